@@ -1,0 +1,87 @@
+/** A figure as the forms store it: a number, or the option text that spells it ("60", "2"). */
+export type Figure = number | string;
+
+/** One cable line of the conduit calculator; texts as typed, numbers as taken from the cable tables. */
+export interface WireRow {
+  diameter: Figure;
+  amount: Figure;
+  gauge: string;
+  area: Figure;
+}
+
+/** The one calculation state that carries every calculator input from screen to screen. */
+export interface CalcsState {
+  __ModoCalculadora: number;
+  _tipoCalculo: Figure;
+  _wiresAmount: number;
+  _wiresSpecs: WireRow[];
+  _tipoDucto: string;
+  _maxAllowed: Figure;
+  /** Channel area of the conduit type "otro", mm². */
+  _areaCanalizacion: Figure;
+  _intensidad: Figure;
+  _unidadMedida: string;
+  _voltaje: Figure;
+  _numeroFases: string;
+  _fpInicial: Figure;
+  _fpFinal: Figure;
+  _fServicio: Figure;
+  _eficiencia: Figure;
+  _caidaMaxima: Figure;
+  _longitud: Figure;
+  _lineasParalelo: Figure;
+  _tipoInstalacion: string;
+  _tempConductor: Figure;
+  _conductoresPorFase: string;
+  _tempMedio: Figure;
+  _lineasJuntas: Figure;
+  _disposicionLineas: string;
+  _tipoTerreno: Figure;
+}
+
+export function blankWireRow(): WireRow {
+  return { diameter: '0', amount: '0', gauge: '0', area: '0' };
+}
+
+export const $calcs: CalcsState = { __ModoCalculadora: 1 } as CalcsState;
+
+/** Every field but the calculator mode back to its default; the conduit fields go with the others. */
+export function setTestValues(): void {
+  Object.assign($calcs, {
+    _tipoCalculo: 1,
+    _wiresAmount: 0,
+    _wiresSpecs: [blankWireRow()],
+    _tipoDucto: 'tme',
+    _maxAllowed: 40,
+    _areaCanalizacion: 0,
+    _intensidad: 20,
+    _unidadMedida: 'cv',
+    _voltaje: 240,
+    _numeroFases: 'monophase',
+    _fpInicial: 0.8,
+    _fpFinal: 0.9,
+    _fServicio: 1,
+    _eficiencia: 1,
+    _caidaMaxima: 3,
+    _longitud: 20,
+    _lineasParalelo: 1,
+    _tipoInstalacion: 'air',
+    _tempConductor: 60,
+    _conductoresPorFase: 'singlepole',
+    _tempMedio: 30,
+    _lineasJuntas: 1,
+    _disposicionLineas: 'inContact',
+    _tipoTerreno: 4,
+  } satisfies Omit<CalcsState, '__ModoCalculadora'>);
+}
+
+export function init(): void {
+  setTestValues();
+}
+
+export function constructor(): void {
+  init();
+}
+
+// The state is complete as soon as this module is loaded, before any screen exists.
+constructor();

@@ -1,0 +1,52 @@
+import { createMemoryStorage } from './storage';
+import type { Platform } from './index';
+import type { Scroller } from './scroller';
+
+export interface FakeScroller extends Scroller {
+  area: unknown;
+  refreshes: number;
+  scrolls: { element: Element; durationMs: number; offsetX: number; offsetY: number }[];
+}
+
+/** Platform fakes for unit tests: memory storage, recorded logs, mails, pages opened and scrollers. */
+export function createFakePlatform(storage: Record<string, string> = {}) {
+  const logs: unknown[][] = [];
+  const mails: { subject: string; html: string }[] = [];
+  const opened: string[] = [];
+  const scrollers: FakeScroller[] = [];
+  const answers = new Map<string, () => Promise<unknown>>();
+  const requests: string[] = [];
+  const memory = createMemoryStorage(storage);
+  const services: Platform = {
+    device: { onReady: (cb) => cb(), platformName: () => 'browser', onResize: () => {} },
+    storage: memory,
+    http: {
+      getJson(url) {
+        requests.push(url);
+        const answer = answers.get(url);
+        return answer ? answer() : Promise.reject(new Error(`no connection: ${url}`));
+      },
+    },
+    scroller: {
+      create(area) {
+        const scroller: FakeScroller = {
+          area,
+          refreshes: 0,
+          scrolls: [],
+          refresh() {
+            scroller.refreshes += 1;
+          },
+          scrollToElement(element, durationMs, offsetX, offsetY) {
+            scroller.scrolls.push({ element, durationMs, offsetX, offsetY });
+          },
+        };
+        scrollers.push(scroller);
+        return scroller;
+      },
+    },
+    browser: { open: (url) => void opened.push(url) },
+    mail: { compose: (message) => void mails.push(message) },
+    log: { log: (...parts) => void logs.push(parts) },
+  };
+  return { services, memory, logs, mails, opened, scrollers, answers, requests };
+}

@@ -1,0 +1,43 @@
+import { createWebDevice, type Device } from './device';
+import { createConsoleLog, type Log } from './log';
+import { createWebStorage, type KeyValueStorage } from './storage';
+import { createWebHttp, type Http } from './http';
+import { createNativeScrollerFactory, type ScrollerFactory } from './scroller';
+import { createWebSystemBrowser, type SystemBrowser } from './systemBrowser';
+import { createWebMailComposer, type MailComposer } from './mailComposer';
+
+export interface Platform {
+  device: Device;
+  storage: KeyValueStorage;
+  http: Http;
+  scroller: ScrollerFactory;
+  browser: SystemBrowser;
+  mail: MailComposer;
+  log: Log;
+}
+
+let current: Platform | null = null;
+
+/** The wired platform services; start-up wires the web ones, tests wire fakes. */
+export function platform(): Platform {
+  if (!current) throw new Error('platform services are not wired');
+  return current;
+}
+
+export function setPlatform(services: Platform): void {
+  current = services;
+}
+
+/** The one wiring point of the web implementations. */
+export function webPlatform(win: Window = window): Platform {
+  const log = createConsoleLog();
+  return {
+    device: createWebDevice(win),
+    storage: createWebStorage(win.localStorage, log),
+    http: createWebHttp(),
+    scroller: createNativeScrollerFactory(),
+    browser: createWebSystemBrowser(win),
+    mail: createWebMailComposer(win),
+    log,
+  };
+}
