@@ -1,0 +1,53 @@
+import { expect, type Page } from '@playwright/test';
+
+export const T0 = new Date('2026-12-23T09:00:00Z').getTime();
+
+export interface BootOptions {
+  /** Storage as it stands before the app first loads (kept across reloads of the same page). */
+  storage?: Record<string, string>;
+  /** Hash path to open, e.g. '#/pipes'; the start path by default. */
+  path?: string;
+}
+
+/** Content already stored, so that a start is a later run. */
+export const storedContent = (version = 1): Record<string, string> => ({ appVersion: JSON.stringify(version) });
+
+/**
+ * Opens the app with Playwright's clock installed and paused, so the test runs the app's timers itself.
+ * Storage is seeded once per page; reloads keep what the app stored.
+ */
+export async function openApp(page: Page, options: BootOptions = {}): Promise<void> {
+  await page.clock.install({ time: T0 });
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  }, options.storage ?? {});
+  await page.goto(`/${options.path ?? ''}`);
+  await page.clock.pauseAt(T0 + 1);
+}
+
+/** Runs the start-up timers: the page application starts after 2000 ms. */
+export async function startApp(page: Page, options: BootOptions = {}): Promise<void> {
+  await openApp(page, options);
+  await page.clock.runFor(2000);
+}
+
+/** Starts the app and waits until the home is shown and the overlay is gone. */
+export async function startAtHome(page: Page, options: BootOptions = {}): Promise<void> {
+  await startApp(page, { storage: storedContent(), ...options });
+  await page.clock.runFor(1400);
+  await expect(page).toHaveURL(/#\/code$/);
+  await expect(page.locator('#loading-overlay')).toBeHidden();
+}
+
+/** Collects console errors and page errors; assert it is empty at the end of a test. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}

@@ -1,0 +1,127 @@
+import { reactive } from 'vue';
+import { platform } from '../platform';
+import { readList } from '../platform/storage';
+import type { FooterNavEntry, MainNavEntry } from './navTables';
+import { slots } from './slots';
+
+/** How the shell moves between screens; the router in the app, a fake in tests. */
+export interface Navigator {
+  push(slug: string): void;
+  /** Steps back one history entry; does nothing on the first one. */
+  back(): void;
+}
+
+export const BLUR_DELAY_MS = 100;
+export const OVERLAY_FADE_DELAY_MS = 1000;
+export const OVERLAY_FADE_MS = 300;
+
+function initialState() {
+  return {
+    headerTitle: 'title-name',
+    activeFooterNav: null as string | null,
+    mainNav: [] as MainNavEntry[],
+    footerNav: [] as FooterNavEntry[],
+    home: false,
+    overlay: 'shown' as 'shown' | 'fading' | 'hidden',
+    fabVisible: true,
+    menuOpen: false,
+    headerVisible: false,
+    footerVisible: false,
+    blurred: false,
+  };
+}
+
+/** The shell's model, visible to every screen. */
+export const shellState = reactive(initialState());
+
+let navigator: Navigator = { push: () => {}, back: () => {} };
+
+export function bindNavigator(nav: Navigator): void {
+  navigator = nav;
+}
+
+export function resetShell(): void {
+  Object.assign(shellState, initialState());
+}
+
+export const shell = {
+  goToPage(slug?: string | null): void {
+    if (slug) navigator.push(slug);
+  },
+  goBack(): void {
+    const hook = slots.back;
+    if (hook) hook();
+    slots.back = null;
+    navigator.back();
+  },
+  openNav(): void {
+    shellState.menuOpen = true;
+    if (shellState.home) shellState.fabVisible = false;
+    setTimeout(() => {
+      // The user may have closed the menu meanwhile.
+      if (shellState.menuOpen) shellState.blurred = true;
+    }, BLUR_DELAY_MS);
+  },
+  closeNav(slug?: string | null): void {
+    platform().log.log(slug ?? null);
+    // The home flag read here is the one of the screen being left.
+    const wasHome = shellState.home;
+    if (slug) navigator.push(slug);
+    shellState.menuOpen = false;
+    if (wasHome) shellState.fabVisible = true;
+    shellState.blurred = false;
+  },
+  setHeaderTitle(text: string): void {
+    shellState.headerTitle = text;
+  },
+  setFooterNav(slug: string | null): void {
+    shellState.activeFooterNav = slug;
+  },
+  showInternElements(header: boolean, footer: boolean, openNav: boolean): void {
+    if (header) shellState.headerVisible = true;
+    if (footer) shellState.footerVisible = true;
+    if (openNav) shellState.fabVisible = false;
+  },
+  hideInternElements(header: boolean, footer: boolean, openNav: boolean): void {
+    if (header) shellState.headerVisible = false;
+    if (footer) shellState.footerVisible = false;
+    if (openNav) shellState.fabVisible = true;
+  },
+  setHomeScope(home: boolean): void {
+    shellState.home = home;
+  },
+  isHome(): boolean {
+    return shellState.home;
+  },
+  /** Hides the loading overlay in one step (the loading screen, once it has left for the home). */
+  hideLoadingOverlay(): void {
+    shellState.overlay = 'hidden';
+  },
+};
+
+export type Shell = typeof shell;
+
+/** The shell controller: starts once when the page application starts and lives for the whole run. */
+export function mainController(nav: Navigator): void {
+  const { log, storage } = platform();
+  bindNavigator(nav);
+  log.log('start main controller');
+  if (storage.get('appVersion') === null) {
+    shell.goToPage('load');
+  } else {
+    setTimeout(() => {
+      if (shellState.overlay !== 'shown') return;
+      shellState.overlay = 'fading';
+      setTimeout(() => {
+        if (shellState.overlay === 'fading') shellState.overlay = 'hidden';
+      }, OVERLAY_FADE_MS);
+    }, OVERLAY_FADE_DELAY_MS);
+  }
+  Object.assign(shellState, {
+    headerTitle: 'title-name',
+    activeFooterNav: null,
+    mainNav: readList(storage, 'mainNav') as MainNavEntry[],
+    footerNav: readList(storage, 'footerNav') as FooterNavEntry[],
+    home: false,
+  });
+}

@@ -1,0 +1,69 @@
+import type { RouteComponent, RouteRecordRaw } from 'vue-router';
+
+type Loader = () => Promise<RouteComponent>;
+
+/** Screen templates, loaded when their route is first entered. */
+const templates: Record<string, Loader> = {
+  load: () => import('../views/load.vue'),
+  code: () => import('../views/code.vue'),
+  'code-list': () => import('../views/code-list.vue'),
+  'code-detail': () => import('../views/code-detail.vue'),
+  brands: () => import('../views/brands.vue'),
+  asoc: () => import('../views/asoc.vue'),
+  conductors: () => import('../views/conductors.vue'),
+  'conductors-form': () => import('../views/conductors-form.vue'),
+  'conductors-form-2': () => import('../views/conductors-form-2.vue'),
+  'conductors-summary': () => import('../views/conductors-summary.vue'),
+  'conductors-result': () => import('../views/conductors-result.vue'),
+  'pipes-form': () => import('../views/pipes-form.vue'),
+  'pipes-result': () => import('../views/pipes-result.vue'),
+  engines: () => import('../views/engines.vue'),
+  'engines-form': () => import('../views/engines-form.vue'),
+  'engines-form-2': () => import('../views/engines-form-2.vue'),
+  'engines-summary': () => import('../views/engines-summary.vue'),
+  'engines-result': () => import('../views/engines-result.vue'),
+};
+
+/** Path, template and controller of every screen. */
+export const routeTable: readonly { path: string; template: string; controller: string }[] = [
+  { path: '/load', template: 'load', controller: 'loadController' },
+  { path: '/code', template: 'code', controller: 'codeController' },
+  { path: '/code-list/:contenId/:title', template: 'code-list', controller: 'codeListController' },
+  { path: '/code-detail/:contenId', template: 'code-detail', controller: 'codeDetailController' },
+  { path: '/brands', template: 'brands', controller: 'brandsController' },
+  { path: '/asoc', template: 'asoc', controller: 'asocController' },
+  { path: '/calculator', template: 'conductors', controller: 'conductorsController' },
+  { path: '/conductors/', template: 'conductors', controller: 'conductorsController' },
+  { path: '/conductors-form/:id/', template: 'conductors-form', controller: 'conductorsFormController' },
+  { path: '/conductors-form-2/', template: 'conductors-form-2', controller: 'conductorsForm2Controller' },
+  { path: '/conductors-summary', template: 'conductors-summary', controller: 'conductorsSummaryController' },
+  { path: '/conductors-result', template: 'conductors-result', controller: 'conductorsResultController' },
+  { path: '/pipes', template: 'pipes-form', controller: 'pipesFormController' },
+  { path: '/pipes-form', template: 'pipes-form', controller: 'pipesFormController' },
+  { path: '/pipes-result', template: 'pipes-result', controller: 'pipesResultController' },
+  { path: '/engines', template: 'engines', controller: 'enginesController' },
+  { path: '/engines-form/:id/', template: 'engines-form', controller: 'enginesFormController' },
+  { path: '/engines-form-2', template: 'engines-form-2', controller: 'enginesForm2Controller' },
+  { path: '/engines-summary', template: 'engines-summary', controller: 'enginesSummaryController' },
+  { path: '/engines-result', template: 'engines-result', controller: 'enginesResultController' },
+];
+
+function twinOf(path: string): string {
+  return path.endsWith('/') ? path.slice(0, -1) : `${path}/`;
+}
+
+/** Declared paths, their trailing-slash twins redirected to them, and every other path to "/load". */
+export function buildRoutes(): RouteRecordRaw[] {
+  const declared = new Set(routeTable.map((r) => r.path));
+  const routes: RouteRecordRaw[] = routeTable.map((r) => ({
+    path: r.path,
+    component: templates[r.template] as Loader,
+    meta: { template: r.template, controller: r.controller },
+  }));
+  for (const r of routeTable) {
+    const twin = twinOf(r.path);
+    if (!declared.has(twin)) routes.push({ path: twin, redirect: (to) => ({ path: twinOf(to.path), query: to.query }) });
+  }
+  routes.push({ path: '/:pathMatch(.*)*', redirect: '/load' });
+  return routes;
+}

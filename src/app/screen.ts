@@ -1,0 +1,68 @@
+import { platform } from '../platform';
+import { shell } from './mainController';
+import { slots } from './slots';
+
+export const SCROLLER_DELAY_MS = 250;
+
+/** The parts of a screen's page that its controller works on; filled once the view is mounted. */
+export interface ScreenDom {
+  scrollArea?: () => HTMLElement | null | undefined;
+  banner?: () => HTMLElement | null | undefined;
+  panelText?: () => HTMLElement | null | undefined;
+}
+
+/** What a screen controller receives: the path parameters, its page parts and a mount hook. */
+export interface ScreenContext {
+  params: Record<string, string>;
+  dom: ScreenDom;
+  /** Runs `fn` once the screen's page exists (at once in tests that have no page). */
+  onMounted(fn: () => void): void;
+}
+
+export function logStart(controllerName: string, suffix?: string): void {
+  platform().log.log(suffix === undefined ? `start ${controllerName}` : `start ${controllerName}: ${suffix}`);
+}
+
+/** Electrical-code home: header and footer hidden, floating button shown. */
+export function applyHomePattern(): void {
+  shell.hideInternElements(true, true, true);
+  shell.setHomeScope(true);
+}
+
+/** Calculator covers: header hidden, footer and floating button shown. */
+export function applyCoverPattern(): void {
+  shell.hideInternElements(true, false, true);
+  shell.showInternElements(false, true, false);
+  shell.setHomeScope(true);
+}
+
+/** Every other screen: header and footer shown, floating button hidden. */
+export function applyInnerPattern(): void {
+  shell.showInternElements(true, true, true);
+  shell.setHomeScope(false);
+}
+
+/** 250 ms after entry, the screen's scroll area gets its scroller (and the panel's, when asked). */
+export function scheduleScrollers(dom: ScreenDom, withPanel = false): void {
+  setTimeout(() => {
+    const area = dom.scrollArea?.();
+    if (area) slots.screenScroller = platform().scroller.create(area);
+    if (withPanel) {
+      const panel = dom.panelText?.();
+      if (panel) slots.panelScroller = platform().scroller.create(panel);
+    }
+  }, SCROLLER_DELAY_MS);
+}
+
+/** The scroll area loses the banner title's height, so the content ends above the footer. */
+export function shrinkByBanner(dom: ScreenDom): void {
+  const area = dom.scrollArea?.();
+  const banner = dom.banner?.();
+  if (!area || !banner) return;
+  area.style.height = `${Math.max(0, area.clientHeight - banner.offsetHeight)}px`;
+}
+
+/** A test context: no page, mount hooks run at once. */
+export function bareContext(params: Record<string, string> = {}, dom: ScreenDom = {}): ScreenContext {
+  return { params, dom, onMounted: (fn) => fn() };
+}

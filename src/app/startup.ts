@@ -1,0 +1,20 @@
+import type { Platform } from '../platform';
+import { attachExternalLinkRule } from './externalLinks';
+import { footerNav, mainNav } from './navTables';
+import { deviceResizeAndroid } from './resizeFix';
+
+export const START_DELAY_MS = 2000;
+
+/** Start-up up to the page application: device ready, resize fix, external links, navigation tables. */
+export function startUp(services: Platform, win: Window, startPageApplication: () => void): void {
+  services.device.onReady(() => {
+    services.log.log('Device Ready');
+    if (services.device.platformName() === 'Android') {
+      services.device.onResize(() => deviceResizeAndroid(win, win.document));
+    }
+    attachExternalLinkRule(win.document, services.browser);
+    services.storage.set('footerNav', JSON.stringify(footerNav));
+    services.storage.set('mainNav', JSON.stringify(mainNav));
+    setTimeout(startPageApplication, START_DELAY_MS);
+  });
+}
