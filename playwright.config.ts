@@ -1,24 +1,9 @@
 import { defineConfig } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
-/** The system's Chromium: CHROMIUM_PATH, or the first of the usual names on PATH. Never downloaded. */
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (existsSync(fromEnv)) return fromEnv;
-    throw new Error(`CHROMIUM_PATH points to ${fromEnv}, which does not exist`);
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      if (dir && existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium was not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
+import { findChromium } from './tools/chromium.js';
 
 const port = Number(process.env.E2E_PORT ?? 4180);
+// Each port builds into its own folder, so that test runs side by side never share a half-written build.
+const distDir = `.e2e-dist/${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,7 +13,7 @@ export default defineConfig({
   timeout: 30_000,
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${port}`,
+    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 360, height: 740 },
     launchOptions: {
       executablePath: findChromium(),
@@ -36,10 +21,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npm run build && node server/index.js',
-    env: { PORT: String(port) },
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    command: `npx vite build --logLevel warn --outDir ${distDir} && node server/index.js`,
+    env: { PORT: String(port), KELMO_DIST_DIR: distDir },
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
     timeout: 120_000,
   },
 });

@@ -1,0 +1,54 @@
+// Prints the size of what index.html loads first and the time to the home's first paint.
+// Figures only: nothing here fails on a slow machine.
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { createServer } from '../server/app.js';
+import { findChromium } from '../tools/chromium.js';
+
+const root = new URL('..', import.meta.url).pathname;
+const dist = join(root, 'dist');
+const contentDir = join(root, 'content');
+
+execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
+
+// Initial JS and CSS: the module script, its preloads and the style sheets that index.html names.
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const assets = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+let gz = 0;
+for (const asset of new Set(assets)) {
+  const bytes = gzipSync(readFileSync(join(dist, asset)), { level: 9 }).length;
+  gz += bytes;
+  console.log(`  ${asset.padEnd(40)} ${(bytes / 1024).toFixed(1)} KB gz`);
+}
+console.log(`initial JS+CSS: ${(gz / 1024).toFixed(1)} KB gz (goal: at most 60 KB)`);
+
+const server = createServer({ distDir: dist, contentDir });
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+const address = server.address();
+const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const runs = [];
+try {
+  for (let i = 0; i < 5; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('appVersion', '1'));
+    await page.clock.install();
+    const started = Date.now();
+    await page.goto(base);
+    await page.clock.runFor(2000);
+    await page.waitForURL(/#\/code$/);
+    await page.locator('.screen').first().waitFor();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    runs.push(Date.now() - started);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+runs.sort((a, b) => a - b);
+console.log(`home first paint, start timers run instantly: median ${runs[2]} ms (runs: ${runs.join(', ')} ms)`);
