@@ -19,8 +19,9 @@ export const DEFAULT_CONTENT_DIR = fileURLToPath(new URL('../content/', import.m
 export function main({
   port = Number(process.env.PORT || 8080),
   host = process.env.HOST ?? '127.0.0.1',
-  distDir = DEFAULT_DIST_DIR,
-  contentDir = DEFAULT_CONTENT_DIR,
+  // Test runs side by side each serve a build folder of their own, and may bring their own content.
+  distDir = path.resolve(process.env.KELMO_DIST_DIR || DEFAULT_DIST_DIR),
+  contentDir = path.resolve(process.env.KELMO_CONTENT_DIR || DEFAULT_CONTENT_DIR),
 } = {}) {
   if (!existsSync(path.join(distDir, 'index.html'))) {
     console.error(`Kelmo: no built app in ${distDir}. Run \`npm run build\` first (in ${root}).`);
@@ -50,9 +51,8 @@ export function main({
   });
 
   const stop = () => {
+    // close() drops idle keep-alive connections itself; the timer bounds a request still in flight.
     server.close(() => process.exit(0));
-    // Browsers keep idle connections open; without this, close would wait for them.
-    server.closeIdleConnections();
     setTimeout(() => process.exit(0), 2000).unref();
   };
   process.once('SIGINT', stop);

@@ -257,10 +257,8 @@ describe('path traversal', () => {
 describe('command line', () => {
   const indexJs = path.join(here, 'index.js');
 
-  function run(code: string) {
-    const env = { ...process.env };
-    delete env.PORT;
-    const child = spawn(process.execPath, ['--input-type=module', '-e', code], { env });
+  function run(args: string[], env: Record<string, string>) {
+    const child = spawn(process.execPath, args, { env: { ...process.env, PORT: '0', ...env } });
     let stdout = '';
     let stderr = '';
     child.stdout.on('data', (d) => (stdout += d));
@@ -270,40 +268,54 @@ describe('command line', () => {
   }
 
   it('importing the module does not start a server', async () => {
-    const p = run(`await import(${JSON.stringify(indexJs)}); console.log('imported');`);
+    const code = `await import(${JSON.stringify(indexJs)}); console.log('imported');`;
+    const p = run(['--input-type=module', '-e', code], { KELMO_DIST_DIR: distDir });
     expect(await p.exited).toBe(0);
     expect(p.out()).toBe('imported\n');
   });
 
   it('without a built app it says to build and exits 1', async () => {
-    const p = run(
-      `const m = await import(${JSON.stringify(indexJs)}); m.main({ port: 0, distDir: ${JSON.stringify(path.join(root, 'nada'))} });`,
-    );
+    const p = run([indexJs], { KELMO_DIST_DIR: path.join(root, 'nada') });
     expect(await p.exited).toBe(1);
     expect(p.err()).toContain('npm run build');
+    expect(p.out()).toBe('');
   });
 
-  it('prints one line with its address, serves, and closes on SIGTERM', async () => {
-    const p = run(
-      `const m = await import(${JSON.stringify(indexJs)}); m.main({ port: 0, distDir: ${JSON.stringify(distDir)} });`,
-    );
-    await expect.poll(p.out, { timeout: 5000 }).toMatch(/\n$/);
-    expect(p.out()).toMatch(/^Kelmo: http:\/\/localhost:\d+\/\n$/);
-    const childPort = Number(/:(\d+)\//.exec(p.out())?.[1]);
-    // A kept-alive connection must not hold the shutdown.
-    const agent = new http.Agent({ keepAlive: true });
-    await new Promise<void>((resolve, reject) =>
-      http
-        .get({ host: '127.0.0.1', port: childPort, path: '/version-api/', agent }, (res) => {
-          expect(res.statusCode).toBe(200);
-          res.resume().on('end', resolve);
-        })
-        .on('error', reject),
-    );
-    const t0 = Date.now();
-    p.child.kill('SIGTERM');
-    expect(await p.exited).toBe(0);
-    expect(Date.now() - t0).toBeLessThan(1500);
-    agent.destroy();
+  it.each(['abc', '70000', '-1'])('refuses PORT=%s and exits 1', async (value) => {
+    const p = run([indexJs], { KELMO_DIST_DIR: distDir, PORT: value });
+    expect(await p.exited).toBe(1);
+    expect(p.err()).toContain('PORT');
+  });
+
+  it('prints one line with its address, serves the given folders, and closes on SIGTERM', async () => {
+    const copy = await mkdtemp(path.join(os.tmpdir(), 'kelmo-cli-content-'));
+    await cp(realContent, copy, { recursive: true });
+    await writeFile(path.join(copy, 'version.json'), '{ "appVersion": 77 }');
+    const p = run([indexJs], { KELMO_DIST_DIR: distDir, KELMO_CONTENT_DIR: copy });
+    try {
+      await expect.poll(p.out, { timeout: 5000 }).toMatch(/\n$/);
+      expect(p.out()).toMatch(/^Kelmo: http:\/\/localhost:\d+\/\n$/);
+      const childPort = Number(/:(\d+)\//.exec(p.out())?.[1]);
+      expect((await raw(childPort, '/')).body).toBe(INDEX_HTML);
+      // A kept-alive connection must not hold the shutdown.
+      const agent = new http.Agent({ keepAlive: true });
+      const version = await new Promise<string>((resolve, reject) =>
+        http
+          .get({ host: '127.0.0.1', port: childPort, path: '/version-api/', agent }, (res) => {
+            let body = '';
+            res.on('data', (d) => (body += d)).on('end', () => resolve(body));
+          })
+          .on('error', reject),
+      );
+      expect(JSON.parse(version)).toEqual({ appVersion: 77 });
+      const t0 = Date.now();
+      p.child.kill('SIGTERM');
+      expect(await p.exited).toBe(0);
+      expect(Date.now() - t0).toBeLessThan(1500);
+      agent.destroy();
+    } finally {
+      p.child.kill();
+      await rm(copy, { recursive: true, force: true });
+    }
   });
 });
