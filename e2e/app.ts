@@ -17,7 +17,9 @@ export const storedContent = (version = 1): Record<string, string> => ({ appVers
  * Storage is seeded once per page; reloads keep what the app stored.
  */
 export async function openApp(page: Page, options: BootOptions = {}): Promise<void> {
+  // Paused before the page loads, so that no app timer runs until the test says so.
   await page.clock.install({ time: T0 });
+  await page.clock.pauseAt(T0 + 1);
   await page.addInitScript((seed) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
@@ -25,7 +27,6 @@ export async function openApp(page: Page, options: BootOptions = {}): Promise<vo
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
   }, options.storage ?? {});
   await page.goto(`/${options.path ?? ''}`);
-  await page.clock.pauseAt(T0 + 1);
 }
 
 /** Runs the start-up timers: the page application starts after 2000 ms. */

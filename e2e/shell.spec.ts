@@ -118,7 +118,8 @@ test.describe('side menu', () => {
 
 test.describe('footer', () => {
   test('marks the entry of the screen shown, and none on the directories', async ({ page }) => {
-    await startAtHome(page, { path: '#/engines' });
+    await startApp(page, { storage: storedContent(), path: '#/engines' });
+    await page.clock.runFor(1400);
     const footer = page.getByRole('navigation', { name: 'Secciones' });
     await expect(footer.getByRole('button')).toHaveText(['Cod.Eléctrico', 'Conductores', 'Tubería', 'Motores']);
     await expect(footer.locator('[aria-current="page"]')).toHaveText('Motores');
@@ -131,7 +132,8 @@ test.describe('footer', () => {
   });
 
   test('the footer slug "conductors" reaches the cover at "/conductors/"', async ({ page }) => {
-    await startAtHome(page, { path: '#/pipes' });
+    await startApp(page, { storage: storedContent(), path: '#/pipes' });
+    await page.clock.runFor(1400);
     await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Conductores' }).click();
     await expect(page).toHaveURL(/#\/conductors\/$/);
   });

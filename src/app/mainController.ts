@@ -95,7 +95,8 @@ export const shell = {
   },
   /** Hides the loading overlay in one step (the loading screen, once it has left for the home). */
   hideLoadingOverlay(): void {
-    shellState.overlay = 'hidden';
+    // A fade already under way ends hidden by itself; cutting it short would flash.
+    if (shellState.overlay !== 'fading') shellState.overlay = 'hidden';
   },
 };
 
