@@ -6,15 +6,28 @@ export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
-  ...vue.configs['flat/recommended'],
+  ...vue.configs['flat/essential'],
+  {
+    // The type checker already knows every global; no-undef only misreads DOM names.
+    files: ['**/*.ts', '**/*.vue'],
+    rules: {
+      'no-undef': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
     rules: { 'vue/multi-word-component-names': 'off', 'vue/no-v-html': 'off' },
   },
   {
-    files: ['server/**/*.js', 'bench/**/*.js', '.ci/**/*.js'],
+    files: ['server/**/*.js', 'bench/**/*.js', 'tools/**/*.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
+  },
+  {
+    // Functions that the benchmark hands to the page run there.
+    files: ['bench/**/*.js'],
+    languageOptions: { globals: { localStorage: 'readonly', requestAnimationFrame: 'readonly' } },
   },
   {
     // The engine stays pure: no framework, no DOM-bound layers.
