@@ -126,6 +126,11 @@ test.describe('footer', () => {
     await footer.getByRole('button', { name: 'Tubería' }).click();
     await expect(page).toHaveURL(/#\/pipes$/);
     await expect(footer.locator('[aria-current="page"]')).toHaveText('Tubería');
+    // Tapping the entry of the screen shown does not build the screen again.
+    await page.locator('.screen').evaluate((el) => el.setAttribute('data-probe', 'same'));
+    await footer.getByRole('button', { name: 'Tubería' }).click();
+    await page.clock.runFor(300);
+    await expect(page.locator('.screen[data-probe="same"]')).toHaveCount(1);
     await page.evaluate(() => (location.hash = '#/asoc'));
     await expect(page).toHaveURL(/#\/asoc$/);
     await expect(footer.locator('[aria-current="page"]')).toHaveCount(0);
