@@ -1,0 +1,106 @@
+/**
+ * Calculation entry of the conductor and motor calculators, and the engine's public names.
+ * Pure functions over constant tables: nothing here keeps state, touches the DOM or throws.
+ */
+import type { CalculationResult } from './calculationResult';
+import { numericKey, ownEntry, toNumber, type Figure } from './figures';
+import { calcuateSection } from './iecSizing';
+import { calculateOptimalSectionNEC } from './necSizing';
+import { suggestedWires, suggestedWiresNEC, type SuggestedWire } from './tables';
+
+export type { CalculationResult, SizingResult, VoltageDropFigures } from './calculationResult';
+export { NO_IEC_DROP, NO_IEC_SECTION, NO_NEC_FIGURE } from './calculationResult';
+export type { Figure } from './figures';
+export type { TwoDecimal, TwoDecimalText } from './twoDecimals';
+export { prepareResultToBeShown } from './twoDecimals';
+export { calculateCapacitor } from './capacitor';
+export {
+  calcuateSection,
+  calculateCorrectionFactor,
+  calculateVoltageDrop,
+  calculateWireType,
+  findSection,
+  voltageDropByType,
+} from './iecSizing';
+export {
+  NO_GAUGE,
+  calculateOptimalSectionNEC,
+  calculateVoltageDropMonophase,
+  calculateVoltageDropThreephase,
+  getIndexOfAmpacity,
+  getNecAmbientTemperatureCorrectionFactor,
+  getResistenceAndReactance,
+  getTheCorrectWire,
+} from './necSizing';
+
+/** A fresh copy of a suggestion list, so that no caller can alter the table; empty when there is none. */
+function suggestions(
+  table: Readonly<Record<number, readonly SuggestedWire[]>>,
+  temperature: Figure,
+): SuggestedWire[] {
+  return (ownEntry(table, numericKey(temperature)) ?? []).map((wire) => ({ name: wire.name }));
+}
+
+/**
+ * Sizes a circuit by the IEC method (`calculationMethod` 2, number or text) or else by the NEC
+ * method, and adds the suggested cable types for the conductor temperature. The conductor
+ * calculator (`category` 1) always works with an efficiency of 1.
+ */
+export function electricalConductorsCalculate(
+  calculationType: string,
+  currentPowerValue: Figure,
+  voltage: Figure,
+  currentType: string,
+  cosFi: Figure,
+  fpFinal: Figure,
+  performance: Figure,
+  maxVoltageDrop: Figure,
+  length: Figure,
+  linesQuantity: Figure,
+  installationType: string,
+  conductorTemperature: Figure,
+  conduitQuantityType: string,
+  powerUnit: string,
+  temperature: Figure,
+  linesTogether: Figure,
+  disposal: string,
+  buriedTypeIndex: Figure,
+  factorNominal: Figure,
+  category: Figure,
+  calculationMethod: Figure,
+  fServicio: Figure,
+  typeOfCalculator: string,
+): CalculationResult {
+  const efficiency = toNumber(category) === 1 ? 1 : performance;
+  const isIec = toNumber(calculationMethod) === 2;
+  const size = isIec ? calcuateSection : calculateOptimalSectionNEC;
+  const record = size(
+    temperature,
+    conductorTemperature,
+    currentType,
+    conduitQuantityType,
+    installationType,
+    calculationType,
+    currentPowerValue,
+    linesTogether,
+    powerUnit,
+    voltage,
+    cosFi,
+    efficiency,
+    disposal,
+    buriedTypeIndex,
+    length,
+    maxVoltageDrop,
+    linesQuantity,
+    factorNominal,
+    category,
+    calculationMethod,
+    fpFinal,
+    fServicio,
+    typeOfCalculator,
+  );
+  return {
+    ...record,
+    suggestedWires: suggestions(isIec ? suggestedWires : suggestedWiresNEC, conductorTemperature),
+  };
+}

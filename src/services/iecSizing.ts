@@ -1,0 +1,289 @@
+import { calculateCapacitor } from './capacitor';
+import { NO_IEC_DROP, NO_IEC_SECTION, type NoIecSection, type SizingResult } from './calculationResult';
+import { listEntry, numericKey, ownEntry, textKey, toNumber, type Figure } from './figures';
+import { calculateAmpers, calculatePercentageFromValue } from './sharedServices';
+import { twoDecimals, type TwoDecimal } from './twoDecimals';
+import {
+  buriedType,
+  conduitQuantityTypeObject,
+  currentTypeObject,
+  inductanceSectionTable,
+  installationTypeObject,
+  linesArragement,
+  linesTemperature,
+  materialTemperatureObject,
+  resistenceSectionTable,
+  tableSections as sectionSeries,
+  wireTypeSectionTable,
+  wireTypeSectionTableTop,
+  type IecSection,
+  type WireTypeCode,
+} from './vars';
+
+/** IEC drop at one section: volts as a number, or "-" when the percentage is not a number. */
+export interface IecVoltageDrop {
+  voltageDrop: number | typeof NO_IEC_DROP;
+  voltageDropPercentage: number;
+}
+
+/**
+ * Wire-type code from the conductor temperature, supply, construction and installation; undefined
+ * when one of them has no digit (a 75 °C conductor held over from the NEC form, for one).
+ */
+export function calculateWireType(
+  conductorTemperature: Figure,
+  currentType: string,
+  conduitQuantityType: string,
+  installationType: string,
+): WireTypeCode | undefined {
+  const temperature = ownEntry(materialTemperatureObject, numericKey(conductorTemperature));
+  const phase = ownEntry(currentTypeObject, textKey(currentType));
+  const construction = ownEntry(conduitQuantityTypeObject, textKey(conduitQuantityType));
+  const installation = ownEntry(installationTypeObject, textKey(installationType));
+  if (
+    temperature === undefined ||
+    phase === undefined ||
+    construction === undefined ||
+    installation === undefined
+  ) {
+    return undefined;
+  }
+  // Every combination of the four digits is a code of the rating table.
+  return (1000 * temperature + 100 * phase + 10 * construction + installation) as WireTypeCode;
+}
+
+function groupingFactor(installation: string | undefined, linesTogether: Figure, disposal: string): number {
+  const rows = ownEntry(linesArragement, installation);
+  const row = rows && listEntry(rows, linesTogether);
+  if (row === undefined) return Number.NaN;
+  if (disposal === 'inContact') return row.inContact;
+  if (disposal === 'separated') return row.separated;
+  return Number.NaN;
+}
+
+/**
+ * Correction factor for the ambient temperature, the circuits laid together and, buried, the
+ * soil. NaN when a key has no table entry (an ambient outside 10…60 °C or off the 5 °C steps,
+ * more than 6 circuits, a soil index outside 0…4, a conductor temperature without a row): the
+ * sizing then finds no section rather than guess a factor.
+ */
+export function calculateCorrectionFactor(
+  temperature: Figure,
+  conductorTemperature: Figure,
+  linesTogether: Figure,
+  disposal: string,
+  installationType: string,
+  buriedTypeIndex: Figure,
+): number {
+  const installation = textKey(installationType);
+  const byAmbient = ownEntry(linesTemperature, installation);
+  const byConductor = byAmbient && ownEntry(byAmbient, numericKey(temperature));
+  const temperatureFactor =
+    (byConductor && ownEntry(byConductor, numericKey(conductorTemperature))) ?? Number.NaN;
+  const grouping = groupingFactor(installation, linesTogether, disposal);
+  const factor =
+    installation === 'buried'
+      ? temperatureFactor * (listEntry(buriedType, buriedTypeIndex) ?? Number.NaN) * grouping
+      : temperatureFactor * grouping;
+  // Only the record for 0 circuits gives 0; it stands for no grouping at all.
+  return factor === 0 ? 1 : factor;
+}
+
+/**
+ * Smallest section of wire type `mode` whose rating (not 0) carries `resistence` amperes, the
+ * required current; "999999" when none does (also for NaN, or a mode without a rating row).
+ */
+export function findSection(mode: Figure | undefined, resistence: Figure): IecSection | NoIecSection {
+  const ratings = ownEntry(wireTypeSectionTable, numericKey(mode));
+  const required = toNumber(resistence);
+  if (ratings !== undefined) {
+    for (let i = sectionSeries.length - 1; i >= 0; i--) {
+      const rating = ratings[i] ?? 0;
+      const section = sectionSeries[i];
+      if (rating !== 0 && rating >= required && section !== undefined) return section;
+    }
+  }
+  return NO_IEC_SECTION;
+}
+
+/** R × cos φ + X × sin φ, in Ω/km. */
+function impedanceFactor(resistance: number, reactance: number, cosFi: number): number {
+  return resistance * cosFi + reactance * Math.sqrt(1 - cosFi * cosFi);
+}
+
+/**
+ * Drop in volts of one circuit as a two-decimal text: single phase 2 × I × L / 1000 × k, three
+ * phase √3 × I × L / 1000 × k, L in m and k in Ω/km. NaN for any other supply.
+ */
+export function voltageDropByType(
+  ampers: Figure,
+  length: Figure,
+  rCosXSinTableValue: Figure,
+  currentType: string,
+): TwoDecimal {
+  const current = toNumber(ampers);
+  const metres = toNumber(length);
+  const k = toNumber(rCosXSinTableValue);
+  if (currentType === 'monophase') return twoDecimals(((2 * current * metres) / 1000) * k);
+  if (currentType === 'threephase') return twoDecimals(((Math.sqrt(3) * current * metres) / 1000) * k);
+  return Number.NaN;
+}
+
+/** Drop in volts at every section of the series, and whether the section has a drop value. */
+function seriesVolts(
+  cosFi: Figure,
+  length: Figure,
+  conductorTemperature: Figure,
+  currentType: string,
+  conduitQuantityType: string,
+  ampers: Figure,
+): { volts: TwoDecimal; hasValue: boolean }[] {
+  const resistances = ownEntry(resistenceSectionTable, numericKey(conductorTemperature));
+  const reactances = ownEntry(inductanceSectionTable, textKey(conduitQuantityType));
+  const cos = toNumber(cosFi);
+  return sectionSeries.map((_, i) => {
+    const r = resistances?.[i] ?? Number.NaN;
+    const x = reactances?.[i] ?? Number.NaN;
+    const volts = voltageDropByType(ampers, length, impedanceFactor(r, x, cos), currentType);
+    // A reactance of 0 marks a section without reactance figures: no drop is given there.
+    return { volts, hasValue: x !== 0 };
+  });
+}
+
+/** Drop percentage of every section of the series, from its two-decimal volts; NaN where it has no value. */
+function seriesPercentages(
+  volts: readonly { volts: TwoDecimal; hasValue: boolean }[],
+  voltage: Figure,
+): number[] {
+  return volts.map((v) => (v.hasValue ? calculatePercentageFromValue(v.volts, voltage) : Number.NaN));
+}
+
+function dropRecord(percentage: number, voltage: Figure): IecVoltageDrop {
+  if (Number.isNaN(percentage)) return { voltageDrop: NO_IEC_DROP, voltageDropPercentage: percentage };
+  return { voltageDrop: (toNumber(voltage) * percentage) / 100, voltageDropPercentage: percentage };
+}
+
+/**
+ * Drop at `section`: the percentage from the two-decimal volts, and volts = voltage × % / 100.
+ * A section without a drop value (multi-core 630 to 400 mm², or not in `tableSections`) gives
+ * NaN and "-".
+ */
+export function calculateVoltageDrop(
+  cosFi: Figure,
+  length: Figure,
+  voltage: Figure,
+  section: Figure,
+  tableSections: readonly number[],
+  conductorTemperature: Figure,
+  currentType: string,
+  conduitQuantityType: string,
+  ampers: Figure,
+): IecVoltageDrop {
+  const volts = seriesVolts(cosFi, length, conductorTemperature, currentType, conduitQuantityType, ampers);
+  const percentages = seriesPercentages(volts, voltage);
+  const position = tableSections.indexOf(toNumber(section));
+  return dropRecord(percentages[position] ?? Number.NaN, voltage);
+}
+
+/**
+ * IEC sizing: minimum section for the current, then the optimal section for the drop limit.
+ * `calculationMethod` takes no part: the entry has already chosen the method.
+ */
+export function calcuateSection(
+  temperature: Figure,
+  conductorTemperature: Figure,
+  currentType: string,
+  conduitQuantityType: string,
+  installationType: string,
+  calculationType: string,
+  currentPowerValue: Figure,
+  linesTogether: Figure,
+  powerUnit: string,
+  voltage: Figure,
+  cosFi: Figure,
+  performance: Figure,
+  disposal: string,
+  buriedTypeIndex: Figure,
+  length: Figure,
+  maxVoltageDrop: Figure,
+  linesQuantity: Figure,
+  factorNominal: Figure,
+  category: Figure,
+  calculationMethod: Figure,
+  fpFinal: Figure,
+  fServicio: Figure,
+  typeOfCalculator: string,
+): SizingResult {
+  const code = calculateWireType(conductorTemperature, currentType, conduitQuantityType, installationType);
+  const { ampers, ampersInitial, wattsMotores } = calculateAmpers(
+    calculationType,
+    currentPowerValue,
+    linesQuantity,
+    powerUnit,
+    currentType,
+    voltage,
+    cosFi,
+    performance,
+    factorNominal,
+    fServicio,
+    cosFi,
+    fpFinal,
+    typeOfCalculator,
+  );
+  const correctionFactor = calculateCorrectionFactor(
+    temperature,
+    conductorTemperature,
+    linesTogether,
+    disposal,
+    installationType,
+    buriedTypeIndex,
+  );
+  const minSection = findSection(code, (toNumber(ampers) * toNumber(factorNominal)) / correctionFactor);
+  const limit = toNumber(maxVoltageDrop);
+
+  let section: SizingResult['section'] = minSection;
+  let voltageDrop: IecVoltageDrop = { voltageDrop: NO_IEC_DROP, voltageDropPercentage: Number.NaN };
+  let vdOriginal: TwoDecimal = Number.NaN;
+  let vdpOriginal: TwoDecimal = Number.NaN;
+
+  if (minSection !== NO_IEC_SECTION && code !== undefined) {
+    const position = sectionSeries.indexOf(minSection);
+    const volts = seriesVolts(cosFi, length, conductorTemperature, currentType, conduitQuantityType, ampers);
+    const percentages = seriesPercentages(volts, voltage);
+    vdOriginal = volts[position]?.volts ?? Number.NaN;
+    const percentage = (toNumber(vdOriginal) / toNumber(voltage)) * 100;
+    vdpOriginal = twoDecimals(percentage);
+    voltageDrop = dropRecord(percentages[position] ?? Number.NaN, voltage);
+
+    if (percentage > limit) {
+      // The smallest section below the limit wins: the walk runs over the whole series.
+      let found = false;
+      for (const [i, candidate] of sectionSeries.entries()) {
+        const p = percentages[i] ?? Number.NaN;
+        if (!Number.isNaN(p) && p < limit) {
+          section = candidate;
+          voltageDrop = dropRecord(p, voltage);
+          found = true;
+        }
+      }
+      if (!found) section = wireTypeSectionTableTop[code];
+    }
+  }
+
+  const isMotor = toNumber(category) === 2;
+  return {
+    section,
+    minSection,
+    minSectionMM: undefined,
+    seccionMM: undefined,
+    voltageDrop,
+    vdOriginal,
+    vdpOriginal,
+    ampersSelected: ampersInitial,
+    voltageDropSelected: limit,
+    // The no-section value counts as 999999 mm², so a conduit run without a section gets the advice.
+    sectionAdvice: installationType === 'conduit' && toNumber(minSection) >= 120,
+    capacitor: isMotor ? calculateCapacitor(wattsMotores, cosFi, fpFinal) : undefined,
+    corrienteNominal: isMotor ? ampersInitial : undefined,
+  };
+}

@@ -1,0 +1,241 @@
+import { calculateCapacitor } from './capacitor';
+import { NO_NEC_FIGURE, type SizingResult, type VoltageDropFigures } from './calculationResult';
+import { numericKey, ownEntry, textKey, toNumber, type Figure } from './figures';
+import { calculateAmpers, calculateFeetFromMeters } from './sharedServices';
+import {
+  alternatingCurrentResistanceAndReactance,
+  awgToMM2Table,
+  correctionFactorsTableAmbientTemperature,
+  directCurrentResistance,
+  necSizeList,
+  wireGaugeTableAir,
+  wireGaugeTableAllowableAmpacity,
+  type AmpacityRow,
+  type AmpacityTable,
+  type NecGauge,
+  type NecLabelKey,
+} from './tables';
+import { twoDecimals, type TwoDecimal } from './twoDecimals';
+
+/** No gauge of the table carries the current. */
+export const NO_GAUGE = 'NA';
+
+/** Ambient correction factor k; 1 when no row applies (below 0 °C, above 60 °C, a column without rows). */
+export function getNecAmbientTemperatureCorrectionFactor(
+  ambientTemperature: Figure,
+  conductorTemperature: Figure,
+): number {
+  const ambient = Math.trunc(toNumber(ambientTemperature));
+  const conductor = Math.trunc(toNumber(conductorTemperature));
+  const row = correctionFactorsTableAmbientTemperature.find(
+    (r) =>
+      r.ambientMinTemperature <= ambient &&
+      ambient <= r.ambientMaxTemperature &&
+      r.wireTemperature === conductor,
+  );
+  return row?.correctionFactor ?? 1;
+}
+
+/**
+ * Ampacity table of the installation: free air for "air", Table 310.15(B)(16) for "buried" and
+ * for "conduit" (the NEC forms offer the two as one choice, "Enterrado / En canalización").
+ */
+function ampacityTable(installationType: string): AmpacityTable | undefined {
+  if (installationType === 'air') return wireGaugeTableAir;
+  if (installationType === 'buried' || installationType === 'conduit') return wireGaugeTableAllowableAmpacity;
+  return undefined;
+}
+
+/** The column of the conductor temperature; undefined for a temperature without one (70 °C). */
+function ampacityRows(installationType: string, temperature: Figure): readonly AmpacityRow[] | undefined {
+  const table = ampacityTable(installationType);
+  return table && ownEntry(table, numericKey(temperature));
+}
+
+/**
+ * Minimum gauge: the first row whose ampacity × k carries `ampers` (equality accepted); "NA"
+ * when no row does, for a current that is not a number, and for a conductor temperature or an
+ * installation without a column.
+ */
+export function getTheCorrectWire(
+  ampers: Figure,
+  installationType: string,
+  temperature: Figure,
+  ambientTemperature: Figure,
+): NecGauge | typeof NO_GAUGE {
+  const rows = ampacityRows(installationType, temperature);
+  if (rows === undefined) return NO_GAUGE;
+  const k = getNecAmbientTemperatureCorrectionFactor(ambientTemperature, temperature);
+  const current = toNumber(ampers);
+  return rows.find((row) => row.ampacity * k >= current)?.gauge ?? NO_GAUGE;
+}
+
+/**
+ * Resistance (and, three phase, reactance) of a gauge in Ω/1000 ft: Table 8 DC resistance for
+ * "monophase", Table 9 AC resistance and reactance for any other supply. NaN for an unknown gauge.
+ */
+export function getResistenceAndReactance(
+  wireGauge: string,
+  type: string,
+): { resistence: number; reactance?: number } {
+  const key = textKey(wireGauge);
+  if (type === 'monophase') {
+    return { resistence: ownEntry(directCurrentResistance, key)?.resistance ?? Number.NaN };
+  }
+  const ac = ownEntry(alternatingCurrentResistanceAndReactance, key);
+  return {
+    resistence: ac?.alternatingCurrentResistence ?? Number.NaN,
+    reactance: ac?.reactance ?? Number.NaN,
+  };
+}
+
+/** Single-phase drop, `length` in m: 2 × L(ft) × R × I / 1000, and its percentage, both two-decimal texts. */
+export function calculateVoltageDropMonophase(
+  length: Figure,
+  resistence: Figure,
+  ampers: Figure,
+  voltage: Figure,
+): { voltageDrop: TwoDecimal; voltageDropPercentage: TwoDecimal } {
+  const feet = calculateFeetFromMeters(length);
+  const voltageDrop = twoDecimals((2 * feet * toNumber(resistence) * toNumber(ampers)) / 1000);
+  return {
+    voltageDrop,
+    voltageDropPercentage: twoDecimals((toNumber(voltageDrop) / toNumber(voltage)) * 100),
+  };
+}
+
+/**
+ * Three-phase drop, `length` in m: √3 × I × L(ft) / 1000 × (R cos φ + X sin φ), unrounded, and
+ * its percentage as a two-decimal text.
+ */
+export function calculateVoltageDropThreephase(
+  fpInicial: Figure,
+  resistence: Figure,
+  reactance: Figure,
+  length: Figure,
+  ampers: Figure,
+  voltage: Figure,
+): { voltageDrop: number; voltageDropPercentage: TwoDecimal } {
+  const cos = toNumber(fpInicial);
+  const k = toNumber(resistence) * cos + toNumber(reactance) * Math.sin(Math.acos(cos));
+  const voltageDrop = Math.sqrt(3) * toNumber(ampers) * (calculateFeetFromMeters(length) / 1000) * k;
+  return { voltageDrop, voltageDropPercentage: twoDecimals((voltageDrop / toNumber(voltage)) * 100) };
+}
+
+/** Position of `gauge` in a list of ampacity rows; 0 when it is not there. */
+export function getIndexOfAmpacity(gauge: string, tableToGetValue: readonly AmpacityRow[]): number {
+  return Math.max(
+    0,
+    tableToGetValue.findIndex((row) => row.gauge === gauge),
+  );
+}
+
+/**
+ * NEC sizing: minimum gauge for the current, then the first gauge up the list that meets the drop
+ * limit. Takes the same 23 inputs as the IEC sizing; construction, circuits together,
+ * disposition, soil and method take no part here.
+ */
+export function calculateOptimalSectionNEC(
+  temperature: Figure,
+  conductorTemperature: Figure,
+  currentType: string,
+  conduitQuantityType: string,
+  installationType: string,
+  calculationType: string,
+  currentPowerValue: Figure,
+  linesTogether: Figure,
+  powerUnit: string,
+  voltage: Figure,
+  cosFi: Figure,
+  performance: Figure,
+  disposal: string,
+  buriedTypeIndex: Figure,
+  length: Figure,
+  maxVoltageDrop: Figure,
+  linesQuantity: Figure,
+  factorNominal: Figure,
+  category: Figure,
+  calculationMethod: Figure,
+  fpFinal: Figure,
+  fServicio: Figure,
+  typeOfCalculator: string,
+): SizingResult {
+  const { ampersInitial, watts } = calculateAmpers(
+    calculationType,
+    currentPowerValue,
+    linesQuantity,
+    powerUnit,
+    currentType,
+    voltage,
+    cosFi,
+    performance,
+    factorNominal,
+    fServicio,
+    cosFi,
+    fpFinal,
+    typeOfCalculator,
+  );
+  const perLine = toNumber(ampersInitial) / toNumber(linesQuantity);
+  const minGauge = getTheCorrectWire(
+    perLine * toNumber(factorNominal),
+    installationType,
+    conductorTemperature,
+    temperature,
+  );
+  const limit = toNumber(maxVoltageDrop);
+
+  const dropAt = (gauge: NecGauge) => {
+    const { resistence, reactance = Number.NaN } = getResistenceAndReactance(gauge, currentType);
+    return currentType === 'monophase'
+      ? calculateVoltageDropMonophase(length, resistence, perLine, voltage)
+      : calculateVoltageDropThreephase(cosFi, resistence, reactance, length, perLine, voltage);
+  };
+
+  let minKey: NecLabelKey = '2000+';
+  let optimalKey: NecLabelKey = '2000+';
+  let vdOriginal: TwoDecimal | typeof NO_NEC_FIGURE = NO_NEC_FIGURE;
+  let vdpOriginal: TwoDecimal | typeof NO_NEC_FIGURE = NO_NEC_FIGURE;
+  let voltageDrop: VoltageDropFigures = { voltageDrop: NO_NEC_FIGURE, voltageDropPercentage: NO_NEC_FIGURE };
+
+  if (minGauge !== NO_GAUGE) {
+    minKey = optimalKey = minGauge;
+    voltageDrop = dropAt(minGauge);
+    vdOriginal = voltageDrop.voltageDrop as TwoDecimal;
+    vdpOriginal = voltageDrop.voltageDropPercentage as TwoDecimal;
+
+    if (toNumber(vdpOriginal) > limit) {
+      // Upsizing compares the two-decimal percentages: a drop equal to the limit is accepted.
+      const rows = ampacityRows(installationType, conductorTemperature) ?? [];
+      optimalKey = '2000+';
+      for (const gauge of necSizeList.slice(getIndexOfAmpacity(minGauge, rows))) {
+        const drop = dropAt(gauge);
+        voltageDrop = {
+          voltageDrop: twoDecimals(toNumber(drop.voltageDrop)),
+          voltageDropPercentage: drop.voltageDropPercentage,
+        };
+        if (toNumber(drop.voltageDropPercentage) <= limit) {
+          optimalKey = gauge;
+          break;
+        }
+      }
+    }
+  }
+
+  const isMotor = toNumber(category) === 2;
+  return {
+    section: awgToMM2Table[optimalKey].gauge,
+    minSection: awgToMM2Table[minKey].gauge,
+    minSectionMM: awgToMM2Table[minKey].mm,
+    seccionMM: awgToMM2Table[optimalKey].mm,
+    voltageDrop,
+    vdOriginal,
+    vdpOriginal,
+    ampersSelected: ampersInitial,
+    voltageDropSelected: limit,
+    sectionAdvice: false,
+    capacitor: isMotor ? calculateCapacitor(watts, cosFi, fpFinal) : undefined,
+    // The nominal current is the whole selected current, as under IEC: fuse and breaker protect
+    // the feeder, not one of its parallel lines (the per-line current only sizes and drops).
+    corrienteNominal: isMotor ? ampersInitial : undefined,
+  };
+}

@@ -1,0 +1,109 @@
+import { toNumber, type Figure } from './figures';
+import { twoDecimals, type TwoDecimalText } from './twoDecimals';
+
+/** One horsepower ("cv", shown "HP") in watts. */
+export const WATTS_PER_HORSEPOWER = 746;
+/** One kilowatt ("kw") in watts. */
+export const WATTS_PER_KILOWATT = 1000;
+/** Feet in one metre. */
+export const FEET_PER_METRE = 3.2808399;
+
+/**
+ * The current figures of one calculation.
+ * - `ampers`: per-line design current, the load current shared among the parallel lines of a phase;
+ * - `ampersInitial`: selected current, the whole load current ("Corriente Seleccionada");
+ * - `watts`: the power entered, or current × voltage when a current was entered;
+ * - `wattsMotores`: selected current × voltage.
+ * The motor calculator by power gives both currents as two-decimal texts (NaN / ±Infinity
+ * when they cannot be computed); every other case gives numbers.
+ */
+export interface CurrentFigures {
+  ampers: number | TwoDecimalText;
+  ampersInitial: number | TwoDecimalText;
+  watts: number;
+  wattsMotores: number;
+}
+
+function phaseFactor(currentType: unknown): number {
+  if (currentType === 'monophase') return 1;
+  if (currentType === 'threephase') return Math.sqrt(3);
+  return Number.NaN;
+}
+
+function powerInWatts(value: number, powerUnit: unknown): number {
+  if (powerUnit === 'cv') return value * WATTS_PER_HORSEPOWER;
+  if (powerUnit === 'kw') return value * WATTS_PER_KILOWATT;
+  return Number.NaN;
+}
+
+/** Nearest whole ampere, halves upward. */
+const wholeAmperes = Math.round;
+
+/**
+ * Design current from the load current ("current") or the load power (any other type).
+ * `factorNominal` and `fpFinal` take no part in the figures; by current the supply, the power
+ * factor, the efficiency and the service factor take no part either.
+ */
+export function calculateAmpers(
+  calculationType: string,
+  currentPowerValue: Figure,
+  linesQuantity: Figure,
+  powerUnit: string,
+  currentType: string,
+  voltage: Figure,
+  cosFi: Figure,
+  performance: Figure,
+  factorNominal: Figure,
+  fServicio: Figure,
+  fpInicial: Figure,
+  fpFinal: Figure,
+  typeOfCalculator: string,
+): CurrentFigures {
+  const value = toNumber(currentPowerValue);
+  const lines = toNumber(linesQuantity);
+  const volts = toNumber(voltage);
+
+  if (calculationType === 'current') {
+    return {
+      ampers: wholeAmperes(value / lines),
+      ampersInitial: value,
+      watts: value * volts,
+      wattsMotores: value * volts,
+    };
+  }
+
+  const k = phaseFactor(currentType);
+  const watts = powerInWatts(value, powerUnit);
+  const serviceFactor = toNumber(fServicio);
+  const efficiency = toNumber(performance);
+
+  if (typeOfCalculator === 'motors') {
+    const current = (watts * serviceFactor) / (k * volts * toNumber(fpInicial) * efficiency);
+    const ampersInitial = twoDecimals(current);
+    return {
+      ampers: twoDecimals(current / lines),
+      ampersInitial,
+      watts,
+      wattsMotores: toNumber(ampersInitial) * volts,
+    };
+  }
+
+  const perUnit = watts / volts / toNumber(cosFi) / k / efficiency;
+  const ampersInitial = wholeAmperes(perUnit * serviceFactor);
+  return {
+    ampers: wholeAmperes((perUnit / lines) * serviceFactor),
+    ampersInitial,
+    watts,
+    wattsMotores: ampersInitial * volts,
+  };
+}
+
+/** Metres to feet. */
+export function calculateFeetFromMeters(mts: Figure): number {
+  return toNumber(mts) * FEET_PER_METRE;
+}
+
+/** `percentValue` as a percentage of `value`: 100 × percentValue / value. */
+export function calculatePercentageFromValue(percentValue: Figure, value: Figure): number {
+  return (100 * toNumber(percentValue)) / toNumber(value);
+}
