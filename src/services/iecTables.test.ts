@@ -77,10 +77,13 @@ describe('IEC current ratings', () => {
 });
 
 describe('IEC resistance and reactance', () => {
-  it.each(Object.entries(resistenceSectionTable))('resistance at %s °C rises as the section shrinks', (_, r) => {
-    expect(r).toHaveLength(19);
-    r.slice(1).forEach((x, i) => expect(x).toBeGreaterThan(r[i]!));
-  });
+  it.each(Object.entries(resistenceSectionTable))(
+    'resistance at %s °C rises as the section shrinks',
+    (_, r) => {
+      expect(r).toHaveLength(19);
+      r.slice(1).forEach((x, i) => expect(x).toBeGreaterThan(r[i]!));
+    },
+  );
 
   it('hotter conductors resist more', () => {
     resistenceSectionTable[60].forEach((r, i) => {

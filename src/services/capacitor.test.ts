@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { calculateCapacitor } from './capacitor';
+
+describe('calculateCapacitor', () => {
+  it.each([
+    { what: '7460 W from 0.8 to 0.9', watts: 7460, from: 0.8, to: 0.9, kvar: '1.98' },
+    {
+      what: 'a final factor below the initial one is negative',
+      watts: 4800,
+      from: 0.9,
+      to: 0.8,
+      kvar: '-1.28',
+    },
+    { what: 'a final factor of 1 removes its term', watts: 7460, from: 0.8, to: 1, kvar: '5.59' },
+    { what: 'equal factors need none', watts: 7460, from: 0.85, to: 0.85, kvar: '0.00' },
+    { what: 'texts as the forms store them', watts: '7460', from: '0.8', to: '0.9', kvar: '1.98' },
+  ])('$what: $kvar kVAR', ({ watts, from, to, kvar }) => {
+    expect(calculateCapacitor(watts, from, to)).toBe(kvar);
+  });
+
+  it.each([
+    { what: 'a power factor above 1', from: 1.2, to: 0.9 },
+    { what: 'a decimal comma', from: '0,8', to: 0.9 },
+    { what: 'letters', from: 0.8, to: 'abc' },
+  ])('$what gives no figure (NaN)', ({ from, to }) => {
+    expect(calculateCapacitor(7460, from, to)).toBeNaN();
+  });
+});

@@ -1,0 +1,219 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { electricalConductorsCalculate, type CalculationResult } from './electricalConductors';
+import { calculate, conductorDefaults, inputOrder, motorCalculator, type Inputs } from './inputs.fixture';
+import { awgToMM2Table, suggestedWires, suggestedWiresNEC } from './tables';
+import { tableSections } from './vars';
+
+const names = (r: CalculationResult) => r.suggestedWires.map((w) => w.name);
+const byPower = { calculationType: 'power', currentPowerValue: 3, powerUnit: 'kw' } as const;
+
+describe('electricalConductorsCalculate', () => {
+  it('right after a reset the conductor screen sizes by NEC, by current', () => {
+    expect(calculate()).toMatchObject({ section: '12 AWG', minSection: '14 AWG', ampersSelected: 20 });
+  });
+
+  it.each([1, '1'])('conductor calculator (category %j): any efficiency counts as 1', (category) => {
+    for (const calculationMethod of [1, 2]) {
+      const withHalf = calculate({ ...byPower, calculationMethod, category, performance: 0.5 });
+      expect(withHalf).toEqual(calculate({ ...byPower, calculationMethod, category, performance: 1 }));
+    }
+  });
+
+  it('motor calculator: the efficiency passed is used', () => {
+    const motor = { ...byPower, ...motorCalculator };
+    expect(calculate({ ...motor, performance: 0.5 }).ampersSelected).toBe('31.25');
+    expect(calculate({ ...motor, performance: 1 }).ampersSelected).toBe('15.63');
+  });
+
+  it.each([
+    { a: 2, b: '2', method: 'IEC', section: 2.5 },
+    { a: 1, b: '1', method: 'NEC', section: '12 AWG' },
+    { a: 2, b: ' 2 ', method: 'IEC', section: 2.5 },
+  ])('method $a and $b both select $method', ({ a, b, section }) => {
+    const r = calculate({ calculationMethod: a });
+    expect(r.section).toBe(section);
+    expect(calculate({ calculationMethod: b })).toEqual(r);
+  });
+
+  it('option texts of the forms mean the numbers they spell', () => {
+    const asTexts = {
+      conductorTemperature: '90',
+      temperature: '40',
+      linesTogether: '3',
+      buriedTypeIndex: '2',
+    };
+    const asNumbers = { conductorTemperature: 90, temperature: 40, linesTogether: 3, buriedTypeIndex: 2 };
+    for (const calculationMethod of [1, 2]) {
+      for (const installationType of ['air', 'buried']) {
+        const a = calculate({ calculationMethod, installationType, ...asTexts, currentPowerValue: 60 });
+        expect(a).toEqual(
+          calculate({ calculationMethod, installationType, ...asNumbers, currentPowerValue: 60 }),
+        );
+      }
+    }
+  });
+
+  describe('suggestion lists', () => {
+    it.each([
+      { method: 2, temperature: 90, list: suggestedWires[90] },
+      { method: 2, temperature: '70', list: suggestedWires[70] },
+      { method: 1, temperature: 90, list: suggestedWiresNEC[90] },
+      { method: 1, temperature: '75', list: suggestedWiresNEC[75] },
+      { method: 1, temperature: 60, list: suggestedWiresNEC[60] },
+    ])('method $method, $temperature °C: its own list', ({ method, temperature, list }) => {
+      const r = calculate({ calculationMethod: method, conductorTemperature: temperature });
+      expect(r.suggestedWires).toEqual(list);
+    });
+
+    it('90 °C: seven IEC types, seventeen NEC types', () => {
+      expect(names(calculate({ calculationMethod: 2, conductorTemperature: 90 }))).toHaveLength(7);
+      expect(names(calculate({ calculationMethod: 1, conductorTemperature: 90 }))).toHaveLength(17);
+    });
+
+    it.each([
+      { method: 2, temperature: 75, what: '75 °C under IEC', section: '999999' },
+      { method: 1, temperature: 70, what: '70 °C under NEC', section: '>2000 MCM' },
+    ])('a temperature held from the other form, $what: no section and no suggestions', (c) => {
+      const r = calculate({ calculationMethod: c.method, conductorTemperature: c.temperature });
+      expect(r.section).toBe(c.section);
+      expect(r.suggestedWires).toEqual([]);
+    });
+
+    it('hands out a copy: a screen that edits it changes neither the table nor the next result', () => {
+      const first = calculate();
+      first.suggestedWires.push({ name: 'X' });
+      first.suggestedWires[0] = { name: 'Y' };
+      expect(calculate().suggestedWires).toEqual(suggestedWiresNEC[60]);
+      expect(suggestedWiresNEC[60].map((w) => w.name)).toEqual(['THHN', 'TW', 'UF']);
+    });
+  });
+});
+
+describe('electricalConductorsCalculate on anything the forms may store', () => {
+  const anyValue = fc.oneof(
+    fc.double(), // NaN and ±Infinity included
+    fc.integer({ min: -1000, max: 5000 }),
+    fc.double({ min: -10, max: 3000, noNaN: true }).map(String),
+    fc.constantFrom(
+      '',
+      ' ',
+      '0,8',
+      'abc',
+      '0',
+      '-3',
+      '1e3',
+      'Infinity',
+      '0x10',
+      0,
+      -0,
+      -1,
+      Infinity,
+      -Infinity,
+      NaN,
+    ),
+    fc.constantFrom(undefined, null, true, {}, [], 'constructor', '__proto__', 'toString', 'length'),
+  );
+  const valid: { [K in keyof Inputs]: readonly unknown[] } = {
+    calculationType: ['current', 'power'],
+    currentPowerValue: [0.5, 20, 150, 700, '25'],
+    voltage: [120, 240, '400', 480],
+    currentType: ['monophase', 'threephase'],
+    cosFi: [0.8, 0.85, '0.9', 1],
+    fpFinal: [0.9, 0.95, 1],
+    performance: [0.9, 1],
+    maxVoltageDrop: [1, 3, '5'],
+    length: [5, 20, 400, '2000'],
+    linesQuantity: [1, 2, '3', 6],
+    installationType: ['air', 'buried', 'conduit'],
+    conductorTemperature: [60, '70', 75, '90'],
+    conduitQuantityType: ['singlepole', 'multipolar'],
+    powerUnit: ['cv', 'kw'],
+    temperature: [10, '25', 30, 55],
+    linesTogether: [1, '2', 6],
+    disposal: ['inContact', 'separated'],
+    buriedTypeIndex: [0, '3', 4],
+    factorNominal: [1, 1.25],
+    category: [1, 2, '2'],
+    calculationMethod: [1, 2, '1', '2'],
+    fServicio: [1, 1.15],
+    typeOfCalculator: ['conductors', 'motors'],
+  };
+  const argumentsArbitrary = fc.tuple(
+    ...inputOrder.map((name) =>
+      fc.oneof({ arbitrary: fc.constantFrom(...valid[name]), weight: 3 }, anyValue),
+    ),
+  );
+
+  const iecSections = new Set<unknown>([...tableSections, '999999', '> 630', '> 300']);
+  const iecMinSections = new Set<unknown>([...tableSections, '999999']);
+  const necLabels = new Set<unknown>(Object.values(awgToMM2Table).map((e) => e.gauge));
+  const necMetric = new Set<unknown>(Object.values(awgToMM2Table).map((e) => e.mm));
+  const figureOrLabel = (v: unknown) => typeof v === 'number' || typeof v === 'string';
+  const fields: (keyof CalculationResult)[] = [
+    'section', 'minSection', 'minSectionMM', 'seccionMM', 'voltageDrop', 'vdOriginal', 'vdpOriginal',
+    'ampersSelected', 'voltageDropSelected', 'sectionAdvice', 'suggestedWires', 'capacitor', 'corrienteNominal',
+  ]; // prettier-ignore
+
+  it('never throws and always returns every field; only the no-value fields may be undefined', () => {
+    fc.assert(
+      fc.property(argumentsArbitrary, (args) => {
+        const call = electricalConductorsCalculate as (...a: unknown[]) => CalculationResult;
+        const r = call(...args);
+        const [method, category] = [
+          args[inputOrder.indexOf('calculationMethod')],
+          args[inputOrder.indexOf('category')],
+        ];
+        const isIec = method === 2 || (typeof method === 'string' && Number(method) === 2);
+        const isMotor = category === 2 || (typeof category === 'string' && Number(category) === 2);
+
+        expect(Object.keys(r).sort()).toEqual([...fields].sort());
+        for (const v of [r.section, r.minSection, r.vdOriginal, r.vdpOriginal, r.ampersSelected]) {
+          expect(figureOrLabel(v)).toBe(true);
+        }
+        expect(figureOrLabel(r.voltageDrop.voltageDrop)).toBe(true);
+        expect(figureOrLabel(r.voltageDrop.voltageDropPercentage)).toBe(true);
+        expect(typeof r.voltageDropSelected).toBe('number');
+        expect(typeof r.sectionAdvice).toBe('boolean');
+        expect(Array.isArray(r.suggestedWires)).toBe(true);
+        r.suggestedWires.forEach((w) => expect(typeof w.name).toBe('string'));
+
+        if (isIec) {
+          expect(iecSections.has(r.section)).toBe(true);
+          expect(iecMinSections.has(r.minSection)).toBe(true);
+          expect(r.minSectionMM).toBeUndefined();
+          expect(r.seccionMM).toBeUndefined();
+        } else {
+          expect(necLabels.has(r.section)).toBe(true);
+          expect(necLabels.has(r.minSection)).toBe(true);
+          expect(necMetric.has(r.minSectionMM)).toBe(true);
+          expect(necMetric.has(r.seccionMM)).toBe(true);
+          expect(r.sectionAdvice).toBe(false);
+        }
+        if (isMotor) {
+          expect(figureOrLabel(r.capacitor)).toBe(true);
+          expect(figureOrLabel(r.corrienteNominal)).toBe(true);
+        } else {
+          expect(r.capacitor).toBeUndefined();
+          expect(r.corrienteNominal).toBeUndefined();
+        }
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('also with symbols and objects whose conversion throws', () => {
+    const hostile = { valueOf: () => { throw new Error('no'); }, toString: () => { throw new Error('no'); } }; // prettier-ignore
+    const call = electricalConductorsCalculate as (...a: unknown[]) => CalculationResult;
+    for (const name of inputOrder) {
+      for (const value of [Symbol('x'), hostile, 10n]) {
+        for (const calculationMethod of [1, 2]) {
+          const inputs: Record<string, unknown> = { ...conductorDefaults, calculationMethod, [name]: value };
+          const args = inputOrder.map((n) => inputs[n]);
+          expect(() => call(...args)).not.toThrow();
+          expect(() => call(...args.slice(0, -1), 'motors')).not.toThrow();
+        }
+      }
+    }
+  });
+});
