@@ -8,6 +8,8 @@ import { calcuateSection } from './iecSizing';
 import { calculateOptimalSectionNEC } from './necSizing';
 import { suggestedWires, suggestedWiresNEC, type SuggestedWire } from './tables';
 
+export type { SuggestedWire } from './tables';
+
 export type { CalculationResult, SizingResult, VoltageDropFigures } from './calculationResult';
 export { NO_IEC_DROP, NO_IEC_SECTION, NO_NEC_FIGURE } from './calculationResult';
 export type { Figure } from './figures';

@@ -174,6 +174,27 @@ describe('NEC sizing', () => {
     expect(r.capacitor).toBe('44.63'); // 700 A × 240 V from 0.8 to 0.9
   });
 
+  it('motor by power: capacitor from the entered power, nominal current the whole selected current', () => {
+    const r = nec({
+      ...motorCalculator,
+      calculationType: 'power',
+      currentPowerValue: 10,
+      powerUnit: 'cv',
+      voltage: 440,
+      currentType: 'threephase',
+      cosFi: 0.85,
+      performance: 0.9,
+      fServicio: 1.15,
+      length: 50,
+      linesQuantity: 2,
+    });
+    // 14.72 A on two lines: 7.36 A each, × 1.25 = 9.2 A on 14 AWG.
+    expect(r).toMatchObject({ ampersSelected: '14.72', corrienteNominal: '14.72', minSection: '14 AWG' });
+    expect(r.capacitor).toBe(
+      ((7460 / 1000) * (Math.tan(Math.acos(0.85)) - Math.tan(Math.acos(0.9)))).toFixed(2),
+    );
+  });
+
   it('conductor calculator by power, 10 kW, 220 V three phase, pf 0.9: sized for 29 A', () => {
     const r = nec({
       calculationType: 'power',
