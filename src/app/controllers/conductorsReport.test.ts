@@ -1,0 +1,454 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setPlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fakes';
+import { $calcs, setTestValues, type CalcsState } from '../calcs';
+import {
+  conductorRows,
+  conductorsDatas,
+  conductorsReport,
+  getCablesRecomendados,
+  getCaidaTension,
+  getNotes,
+  getSeccionMinima,
+  getseccionOptima,
+  type ConductorsDatas,
+} from './conductorsReport';
+import {
+  ADVICE_TEXT,
+  calculateFromState,
+  notePieces,
+  stateInputs,
+  type Piece,
+  type ResultRow,
+} from './resultReport';
+
+const NB = '\u00a0\u00a0';
+const PARALLEL = 'Para la corriente solicitada se recomienda utilizar varias líneas en paralelo';
+const NOTE_25 = 'No se deben utilizar secciones de cables menores a 25mm² al aire libre';
+
+/** A row's value as one text: superscripts as "²", marks as {bad:…} / {ok:…}, lines joined by " | ". */
+function pieceText(piece: Piece): string {
+  switch (piece.kind) {
+    case 'sup':
+      return piece.text === '2' ? '²' : `^${piece.text}`;
+    case 'mark':
+      return `{${piece.tone}:${piece.text}}`;
+    case 'advice':
+      return `{advice}`;
+    case 'lines':
+      return piece.lines.join(' | ');
+    default:
+      return piece.text;
+  }
+}
+const valueText = (pieces: Piece[]) => pieces.map(pieceText).join('');
+const rowMap = (rows: ResultRow[]) =>
+  Object.fromEntries(rows.map((row) => [row.label, valueText(row.value)]));
+/** An expected text in which the word "figure" stands for any two-decimal figure. */
+function figure(expected: string): RegExp {
+  const literal = expected.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${literal.replace('figure', '-?\\d+\\.\\d{2}')}$`);
+}
+const notesOf = (d: ConductorsDatas) => notePieces(d).map(valueText);
+
+/** The report's lines by label, the heading and the notes paragraph. */
+function reportParts(html: string) {
+  const heading = /^<h2>(.*?)<\/h2>/.exec(html)?.[1];
+  const lines: Record<string, string> = {};
+  for (const m of html.matchAll(/<p><strong><font size="4">(.*?)<\/font><\/strong>(.*?)<\/p>/g)) {
+    lines[m[1] ?? ''] = m[2] ?? '';
+  }
+  const notes = /<p>((?:(?!<p>).)*)<\/p>$/.exec(html)?.[1];
+  return { heading, lines, notes };
+}
+
+function calculate(changes: Partial<CalcsState> = {}): ConductorsDatas {
+  setTestValues();
+  $calcs.__ModoCalculadora = 1;
+  Object.assign($calcs, changes);
+  return conductorsDatas(calculateFromState('conductors'), stateInputs());
+}
+
+const IEC = { _tipoCalculo: 2 } as const;
+
+beforeEach(() => {
+  setPlatform(createFakePlatform().services);
+});
+
+describe('conductor result rows', () => {
+  it('the road of one request: NEC defaults, 14 AWG too long for 3 %, 12 AWG optimum', () => {
+    expect(rowMap(conductorRows(calculate()))).toEqual({
+      'Corriente Seleccionada:': '20.00 A',
+      'Porcentaje de caída de tensión seleccionada:': '3.00 %',
+      'Sección mínima para corriente seleccionada:': `2.08mm² ${NB}(14 AWG)`,
+      'Caída de Tensión:': '8.37 V',
+      'Porcentaje de Caída de Tensión': `3.49 % ${NB}{bad:Excesiva}`,
+      'Seccion óptima:': `3.31mm² ${NB}(12 AWG)`,
+      'Caída de Tensión Óptima:': '5.28 V',
+      'Porcentaje de Caída de Tensión Óptima:': '2.20 %',
+      'Cables recomendados:': 'THHN | TW | UF',
+    });
+  });
+
+  it.each([
+    [
+      'figures without advice, IEC defaults',
+      IEC,
+      {
+        min: '2.5 mm²',
+        vd: '5.99 V',
+        vdp: `2.50 % ${NB}{ok:Aceptable}`,
+        opt: '2.5 mm²',
+        optV: '5.99 V',
+        optP: '2.50 %',
+        cables: 'VV-F H05VV-F | H07VVH6-F | H07RN-F (mobile inst.)',
+        notes: [NOTE_25],
+      },
+    ],
+    [
+      'IEC over 100 m: the drop check moves 2.5 to 16 mm²',
+      { ...IEC, _longitud: 100 },
+      {
+        min: '2.5 mm²',
+        vd: '29.94 V',
+        vdp: `12.47 % ${NB}{bad:Excesiva}`,
+        opt: '16 mm²',
+        optV: '4.71 V',
+        optP: '1.96 %',
+        cables: 'VV-F H05VV-F | H07VVH6-F | H07RN-F (mobile inst.)',
+        notes: [NOTE_25],
+      },
+    ],
+    [
+      'IEC over 5000 m: no section meets the limit',
+      { ...IEC, _longitud: 5000 },
+      {
+        min: '2.5 mm²',
+        vd: '1497.20 V',
+        vdp: `623.83 % ${NB}{bad:Excesiva}`,
+        opt: '> 630 mm²',
+        optV: '1497.20 V',
+        optP: '623.83 %',
+        cables: 'VV-F H05VV-F | H07VVH6-F | H07RN-F (mobile inst.)',
+        notes: [],
+      },
+    ],
+    [
+      'IEC in conduit from 120 mm²: the advice replaces the minimum rows',
+      { ...IEC, _tipoInstalacion: 'conduit', _intensidad: 199 },
+      {
+        min: '---',
+        vd: '---',
+        vdp: '---',
+        opt: '{advice}',
+        optV: 'figure V',
+        optP: 'figure %',
+        cables: 'VV-F H05VV-F | H07VVH6-F | H07RN-F (mobile inst.)',
+        notes: [],
+      },
+    ],
+    [
+      'IEC in conduit with no section: "---" and the advice below it',
+      { ...IEC, _tipoInstalacion: 'conduit', _intensidad: 231 },
+      {
+        min: '---',
+        vd: '---',
+        vdp: '---',
+        opt: '---{advice}',
+        optV: '---',
+        optP: '---',
+        cables: '---',
+        notes: [PARALLEL],
+      },
+    ],
+    [
+      'IEC with no section carrying the current',
+      { ...IEC, _intensidad: 800 },
+      {
+        min: '---',
+        vd: '---',
+        vdp: '---',
+        opt: '---',
+        optV: '---',
+        optP: '---',
+        cables: '---',
+        notes: [PARALLEL],
+      },
+    ],
+    [
+      'NEC beyond the table',
+      { _intensidad: 556, _tipoInstalacion: 'buried' },
+      {
+        min: '---',
+        vd: '---',
+        vdp: '---',
+        opt: '---',
+        optV: '---',
+        optP: '---',
+        cables: '---',
+        notes: [PARALLEL],
+      },
+    ],
+    [
+      "NEC with no gauge meeting the drop: the largest gauge's figures",
+      {
+        _intensidad: 100,
+        _voltaje: 480,
+        _numeroFases: 'threephase',
+        _fpInicial: 0.85,
+        _longitud: 2000,
+        _tipoInstalacion: 'buried',
+        _tempConductor: 75,
+      },
+      {
+        min: `26.69mm² ${NB}(3 AWG)`,
+        vd: '269.65 V',
+        vdp: `56.18 % ${NB}{bad:Excesiva}`,
+        opt: `>1013.4mm² ${NB}(>2000 MCM)`,
+        optV: '27.35 V',
+        optP: '5.70 %',
+        cables: 'THHN | RHW | THHW | THW | THWN | XHHW | USE | ZW',
+        notes: [],
+      },
+    ],
+    [
+      'NEC 1 AWG keeps its metric text with a comma',
+      { _intensidad: 150, _longitud: 1 },
+      {
+        min: `42,4mm² ${NB}(1 AWG)`,
+        vd: 'figure V',
+        vdp: `figure % ${NB}{ok:Aceptable}`,
+        opt: `42,4mm² ${NB}(1 AWG)`,
+        optV: 'figure V',
+        optP: 'figure %',
+        cables: 'THHN | TW | UF',
+        notes: [],
+      },
+    ],
+  ])('%s', (_, changes, want) => {
+    const d = calculate(changes as Partial<CalcsState>);
+    const rows = rowMap(conductorRows(d));
+    expect(rows['Sección mínima para corriente seleccionada:']).toMatch(figure(want.min));
+    expect(rows['Caída de Tensión:']).toMatch(figure(want.vd));
+    expect(rows['Porcentaje de Caída de Tensión']).toMatch(figure(want.vdp));
+    expect(rows['Seccion óptima:']).toMatch(figure(want.opt));
+    expect(rows['Caída de Tensión Óptima:']).toMatch(figure(want.optV));
+    expect(rows['Porcentaje de Caída de Tensión Óptima:']).toMatch(figure(want.optP));
+    expect(rows['Cables recomendados:']).toBe(want.cables);
+    expect(
+      conductorRows(d)
+        .find((r) => r.label === 'Seccion óptima:')
+        ?.value.some((p) => p.kind === 'advice' && p.text === ADVICE_TEXT),
+    ).toBe(want.opt.includes('{advice}'));
+    expect(notesOf(d)).toEqual(want.notes);
+  });
+
+  it.each([
+    ['equal to the limit at two decimals is acceptable', 3.49, `3.49 % ${NB}{ok:Aceptable}`, '14 AWG'],
+    ['one hundredth above the limit is excessive', 3.48, `3.49 % ${NB}{bad:Excesiva}`, '12 AWG'],
+  ])('the drop at the minimum section %s', (_, limit, mark, optimum) => {
+    const d = calculate({ _caidaMaxima: limit });
+    const rows = rowMap(conductorRows(d));
+    expect(rows['Porcentaje de Caída de Tensión']).toBe(mark);
+    expect(rows['Seccion óptima:']).toContain(optimum);
+    // The optimum drop carries no mark.
+    expect(rows['Porcentaje de Caída de Tensión Óptima:']).not.toMatch(/Excesiva|Aceptable/);
+  });
+
+  it.each([
+    ['IEC, single-core, in air, below 25 mm²', { seccion: '16' }, true],
+    ['a section of exactly 25 mm²', { seccion: '25' }, false],
+    ['under NEC', { tipoCalculo: 1, seccion: '16' }, false],
+    ['a multi-core cable', { conductoresPorFase: 'multipolar' }, false],
+    ['buried', { tipoInstalacion: 'buried' }, false],
+    ['in conduit', { tipoInstalacion: 'conduit' }, false],
+    ['an over-range label', { seccion: '> 630' }, false],
+    ['the method held as the text "2"', { tipoCalculo: '2' }, true],
+  ])('25 mm² note: %s', (_, change, shown) => {
+    const d = { ...calculate({ ...IEC, _longitud: 100 }), ...change };
+    expect(notesOf(d).includes(NOTE_25)).toBe(shown);
+    expect(getNotes(d).includes('25mm<sup>2</sup> al aire libre')).toBe(shown);
+  });
+
+  it('tests the optimum section for the note: a drop check that reaches 25 mm² drops it', () => {
+    const d = calculate({ ...IEC, _longitud: 200 });
+    expect(d.minSection).toBe('2.5');
+    expect(Number(d.seccion)).toBeGreaterThanOrEqual(25);
+    expect(notesOf(d)).toEqual([]);
+  });
+});
+
+describe('conductor e-mail report', () => {
+  it('gives the exact body for the defaults', () => {
+    const report = conductorsReport(calculate());
+    expect(report.subject).toBe('Resultados - Calculadora de Conductores');
+    expect(report.html).toBe(
+      '<h2>Resultados - Calculadora de Conductores</h2>' +
+        '<p><strong><font size="4">Corriente Seleccionada: </font></strong>20.00</p>' +
+        '<p><strong><font size="4">Porcentaje de caída de tensión seleccionada: </font></strong>3.00 %</p>' +
+        '<p><strong><font size="4">Sección mínima para corriente seleccionada: </font></strong>2.08 mm<sup>2</sup> &nbsp;&nbsp;( 14 AWG )</p>' +
+        '<p><strong><font size="4">Caída de Tensión: </font></strong>8.37 V</p>' +
+        '<p><strong><font size="4">Porcentaje de Caída de Tensión: </font></strong>3.49 % &nbsp;&nbsp; - Excesiva</p>' +
+        '<p><strong><font size="4">Seccion óptima: </font></strong>3.31 mm<sup>2</sup> &nbsp;&nbsp;(12 AWG)</p>' +
+        '<p><strong><font size="4">Caída de Tensión Óptima: </font></strong>5.28 V</p>' +
+        '<p><strong><font size="4">Porcentaje de Caída de Tensión Óptima: </font></strong>2.20 %</p>' +
+        '<p><strong><font size="4">Cables recomendados: </font></strong><br>THHN<br>TW<br>UF<br></p>' +
+        '<p></p>',
+    );
+  });
+
+  it.each([
+    [
+      'IEC figures with the 25 mm² note',
+      { ...IEC, _longitud: 100 },
+      {
+        'Sección mínima para corriente seleccionada: ': '2.5 mm<sup>2</sup>',
+        'Porcentaje de Caída de Tensión: ': '12.47 % &nbsp;&nbsp; - Excesiva',
+        'Seccion óptima: ': '16 mm<sup>2</sup>',
+      },
+      '- No se deben utilizar secciones de cables menores a 25mm<sup>2</sup> al aire libre<br>',
+    ],
+    [
+      'IEC in conduit with the advice: the drop in volts stays',
+      { ...IEC, _tipoInstalacion: 'conduit', _intensidad: 199 },
+      {
+        'Sección mínima para corriente seleccionada: ': '---',
+        'Caída de Tensión: ': 'figure V',
+        'Porcentaje de Caída de Tensión: ': '---',
+        'Seccion óptima: ': ADVICE_TEXT,
+      },
+      '',
+    ],
+    [
+      'IEC in conduit with no section',
+      { ...IEC, _tipoInstalacion: 'conduit', _intensidad: 231 },
+      {
+        'Sección mínima para corriente seleccionada: ': '---',
+        'Caída de Tensión: ': '---',
+        'Seccion óptima: ': `---<br> ${ADVICE_TEXT} <br>`,
+        'Cables recomendados: ': '---',
+      },
+      `- ${PARALLEL}`,
+    ],
+    [
+      'NEC beyond the table',
+      { _intensidad: 556, _tipoInstalacion: 'buried' },
+      {
+        'Corriente Seleccionada: ': '556.00',
+        'Sección mínima para corriente seleccionada: ': '---',
+        'Caída de Tensión: ': '---',
+        'Porcentaje de Caída de Tensión: ': '---',
+        'Seccion óptima: ': '---',
+        'Caída de Tensión Óptima: ': '---',
+        'Porcentaje de Caída de Tensión Óptima: ': '---',
+        'Cables recomendados: ': '---',
+      },
+      `- ${PARALLEL}`,
+    ],
+    [
+      'NEC 1 AWG',
+      { _intensidad: 150, _longitud: 1 },
+      {
+        'Sección mínima para corriente seleccionada: ': '42,4 mm<sup>2</sup> &nbsp;&nbsp;( 1 AWG )',
+        'Seccion óptima: ': '42,4 mm<sup>2</sup> &nbsp;&nbsp;(1 AWG)',
+      },
+      '',
+    ],
+  ])('%s', (_, changes, lines, notes) => {
+    const parts = reportParts(conductorsReport(calculate(changes as Partial<CalcsState>)).html);
+    expect(parts.heading).toBe('Resultados - Calculadora de Conductores');
+    for (const [label, value] of Object.entries(lines)) {
+      expect(parts.lines[label], label).toMatch(figure(value));
+    }
+    expect(parts.notes).toBe(notes);
+  });
+
+  it('marks an acceptable drop after the blanks, and marks nothing without a limit to compare', () => {
+    const d = calculate({ _caidaMaxima: 3.49 });
+    expect(getCaidaTension(d)).toBe('3.49 % &nbsp;&nbsp; - Aceptable');
+    const noLimit = calculate({ _caidaMaxima: Number.NaN });
+    expect(getCaidaTension(noLimit)).toBe('3.49 % &nbsp;&nbsp;');
+  });
+
+  it('builds each text from the screen model it is given', () => {
+    const d = calculate();
+    const changed: ConductorsDatas = {
+      ...d,
+      minSection: '10 AWG',
+      minSectionMM: '5.26',
+      suggestedWires: [{ name: 'XHHW' }],
+    };
+    expect(getSeccionMinima(changed)).toBe('5.26 mm<sup>2</sup> &nbsp;&nbsp;( 10 AWG )');
+    expect(getseccionOptima({ ...d, seccion: '8 AWG', seccionMM: '8.36' })).toBe(
+      '8.36 mm<sup>2</sup> &nbsp;&nbsp;(8 AWG)',
+    );
+    expect(getCablesRecomendados(changed)).toBe('<br>XHHW<br>');
+  });
+
+  it('writes record texts as text, never as markup', () => {
+    const d = conductorsDatas(
+      {
+        section: '<b>x</b>',
+        vdpOriginal: '1.00',
+        voltageDropSelected: 3,
+        suggestedWires: [{ name: 'A&B<i>' }],
+      },
+      { tipoCalculo: 2, conductoresPorFase: 'singlepole', tipoInstalacion: 'buried' },
+    );
+    expect(getseccionOptima(d)).toBe('&lt;b>x&lt;/b> mm<sup>2</sup>');
+    expect(getCablesRecomendados(d)).toBe('<br>A&amp;B&lt;i><br>');
+  });
+});
+
+describe('a record of any shape', () => {
+  it.each([
+    ['nothing', undefined],
+    ['null', null],
+    ['a number', 42],
+    ['a list', [1, 2]],
+    ['an empty record', {}],
+    [
+      'fields of the wrong type',
+      {
+        section: {},
+        voltageDrop: 'x',
+        vdpOriginal: [3],
+        ampersSelected: null,
+        suggestedWires: 'THHN',
+        sectionAdvice: 'yes',
+      },
+    ],
+    [
+      'broken suggestion entries',
+      {
+        vdpOriginal: '1.00',
+        voltageDropSelected: 3,
+        section: '12 AWG',
+        suggestedWires: [null, 7, { name: 5 }, { name: 'TW' }],
+      },
+    ],
+    [
+      'an infinite percentage',
+      {
+        vdpOriginal: Infinity,
+        vdOriginal: 5,
+        voltageDropSelected: 3,
+        section: 2.5,
+        voltageDrop: { voltageDrop: 5, voltageDropPercentage: Infinity },
+      },
+    ],
+  ])('%s: shown with "---" where a figure belongs, without failing', (_, record) => {
+    const d = conductorsDatas(record, {
+      tipoCalculo: 1,
+      conductoresPorFase: 'singlepole',
+      tipoInstalacion: 'air',
+    });
+    const rows = rowMap(conductorRows(d));
+    const report = conductorsReport(d);
+    expect(Object.keys(rows)).toHaveLength(9);
+    for (const value of Object.values(rows)) expect(value).not.toMatch(/undefined|NaN|Infinity|object/);
+    expect(report.html).not.toMatch(/undefined|NaN|Infinity|object/);
+    if (d.isNumber) expect(rows['Cables recomendados:']).toBe('TW');
+    else expect(rows['Cables recomendados:']).toBe('---');
+  });
+});

@@ -1,0 +1,327 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setPlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fakes';
+import { $calcs, setTestValues, type CalcsState } from '../calcs';
+import {
+  engineRows,
+  enginesDatas,
+  enginesReport,
+  getCaidaTension,
+  getSeccionMinima,
+  getseccionOptima,
+  type EnginesDatas,
+} from './enginesReport';
+import {
+  ADVICE_TEXT,
+  calculateFromState,
+  notePieces,
+  stateInputs,
+  type Piece,
+  type ResultRow,
+} from './resultReport';
+
+const NB = '\u00a0\u00a0';
+const PARALLEL = 'Para la corriente solicitada se recomienda utilizar varias líneas en paralelo';
+const NOTE_25 = 'No se deben utilizar secciones de cables menores a 25mm² al aire libre';
+const CAPACITOR = 'Capacitor recomendado para compensar a Factor de Potencia Requerido:';
+const NOMINAL = 'Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga:';
+
+function pieceText(piece: Piece): string {
+  switch (piece.kind) {
+    case 'sup':
+      return piece.text === '2' ? '²' : `^${piece.text}`;
+    case 'mark':
+      return `{${piece.tone}:${piece.text}}`;
+    case 'advice':
+      return '{advice}';
+    case 'lines':
+      return piece.lines.join(' | ');
+    default:
+      return piece.text;
+  }
+}
+const valueText = (pieces: Piece[]) => pieces.map(pieceText).join('');
+const rowMap = (rows: ResultRow[]) =>
+  Object.fromEntries(rows.map((row) => [row.label, valueText(row.value)]));
+const notesOf = (d: EnginesDatas) => notePieces(d).map(valueText);
+
+function reportLines(html: string): Record<string, string> {
+  const lines: Record<string, string> = {};
+  for (const m of html.matchAll(/<p><strong><font size="4">(.*?)<\/font><\/strong>(.*?)<\/p>/g)) {
+    lines[m[1] ?? ''] = m[2] ?? '';
+  }
+  return lines;
+}
+
+function calculate(changes: Partial<CalcsState> = {}): EnginesDatas {
+  setTestValues();
+  $calcs.__ModoCalculadora = 1;
+  Object.assign($calcs, changes);
+  return enginesDatas(calculateFromState('motors'), { ...stateInputs(), fpFinal: $calcs._fpFinal });
+}
+
+const IEC = { _tipoCalculo: 2 } as const;
+
+beforeEach(() => {
+  setPlatform(createFakePlatform().services);
+});
+
+describe('motor result rows', () => {
+  it('the defaults: fuse 1.5 and breaker 2 times the 20 A, capacitor from 4800 W', () => {
+    expect(rowMap(engineRows(calculate()))).toEqual({
+      'Factor de potencia final:': '0.9',
+      'Corriente Seleccionada:': '20.00 A',
+      'Porcentaje de caída de tensión seleccionada:': '3.00 %',
+      'Sección mínima para corriente seleccionada:': `2.08mm² ${NB}(14 AWG)`,
+      'Caída de Tensión:': '8.37 V',
+      'Porcentaje de Caída de Tensión': `3.49 % ${NB}{bad:Excesiva}`,
+      'Seccion óptima:': `3.31mm² ${NB}(12 AWG)`,
+      'Caída de Tensión Óptima:': '5.28 V',
+      'Porcentaje de Caída de Tensión Óptima:': '2.20 %',
+      [CAPACITOR]: '1.28 kVAR',
+      'Fusible recomendado:': '30.00 A',
+      'Interruptor recomendado:': '40.00 A',
+      [NOMINAL]: '20.00 A',
+    });
+  });
+
+  it.each([
+    [
+      'NEC, two parallel lines: fuse and breaker follow the whole current',
+      { _intensidad: 100, _lineasParalelo: 2 },
+      {
+        fuse: '150.00 A',
+        breaker: '200.00 A',
+        nominal: '100.00 A',
+      },
+    ],
+    [
+      'IEC by power: 10 HP at 440 V three phase',
+      {
+        ...IEC,
+        __ModoCalculadora: 2,
+        _intensidad: 10,
+        _unidadMedida: 'cv',
+        _voltaje: 440,
+        _numeroFases: 'threephase',
+        _fpInicial: 0.85,
+        _eficiencia: 0.9,
+        _fServicio: 1.15,
+        _longitud: 50,
+      },
+      { fuse: '22.08 A', breaker: '29.44 A', nominal: '14.72 A' },
+    ],
+  ])('%s', (_, changes, want) => {
+    const rows = rowMap(engineRows(calculate(changes as Partial<CalcsState>)));
+    expect(rows['Fusible recomendado:']).toBe(want.fuse);
+    expect(rows['Interruptor recomendado:']).toBe(want.breaker);
+    expect(rows[NOMINAL]).toBe(want.nominal);
+    expect(rows['Corriente Seleccionada:']).toBe(want.nominal);
+  });
+
+  it.each([
+    [
+      'IEC in conduit from 120 mm²: red "---", the advice, the drop rows kept',
+      { ...IEC, _tipoInstalacion: 'conduit', _intensidad: 160 },
+      {
+        min: '{bad:---}',
+        opt: '{advice}',
+        vd: /^\d+\.\d{2} V$/,
+        vdp: /^\d+\.\d{2} % \u00a0\u00a0\{(bad:Excesiva|ok:Aceptable)\}$/,
+        optV: /^\d+\.\d{2} V$/,
+        notes: [],
+      },
+    ],
+    [
+      'IEC with no section carrying the current',
+      { ...IEC, _intensidad: 700 },
+      {
+        min: '---',
+        opt: '---',
+        vd: /^--- V$/,
+        vdp: /^--- % \u00a0\u00a0\{bad:Inválido\}$/,
+        optV: /^--- V$/,
+        notes: [PARALLEL],
+      },
+    ],
+    [
+      'IEC in conduit with no section: the advice stays in the optimum row',
+      { ...IEC, _tipoInstalacion: 'conduit', _intensidad: 200 },
+      {
+        min: '{bad:---}',
+        opt: '{advice}',
+        vd: /^--- V$/,
+        vdp: /^--- % \u00a0\u00a0\{bad:Inválido\}$/,
+        optV: /^--- V$/,
+        notes: [PARALLEL],
+      },
+    ],
+    [
+      'NEC beyond the table: both sections as the size table names them',
+      { _intensidad: 445, _tipoInstalacion: 'buried' },
+      {
+        min: `>1013.4mm² ${NB}(>2000 MCM)`,
+        opt: `>1013.4mm² ${NB}(>2000 MCM)`,
+        vd: /^--- V$/,
+        vdp: /^--- % \u00a0\u00a0\{bad:Inválido\}$/,
+        optV: /^--- V$/,
+        notes: [PARALLEL],
+      },
+    ],
+    [
+      'IEC single-core in air below 25 mm²',
+      { ...IEC, _longitud: 100 },
+      {
+        min: '2.5 mm²',
+        opt: '16 mm²',
+        vd: /^29\.94 V$/,
+        vdp: /^12\.47 % \u00a0\u00a0\{bad:Excesiva\}$/,
+        optV: /^4\.71 V$/,
+        notes: [NOTE_25],
+      },
+    ],
+  ])('%s', (_, changes, want) => {
+    const d = calculate(changes as Partial<CalcsState>);
+    const rows = rowMap(engineRows(d));
+    expect(rows['Sección mínima para corriente seleccionada:']).toBe(want.min);
+    expect(rows['Seccion óptima:']).toBe(want.opt);
+    expect(rows['Caída de Tensión:']).toMatch(want.vd);
+    expect(rows['Porcentaje de Caída de Tensión']).toMatch(want.vdp);
+    expect(rows['Caída de Tensión Óptima:']).toMatch(want.optV);
+    expect(notesOf(d)).toEqual(want.notes);
+    // Capacitor, fuse, breaker and nominal current are there in every case.
+    for (const label of [CAPACITOR, 'Fusible recomendado:', 'Interruptor recomendado:', NOMINAL]) {
+      expect(rows[label]).toMatch(/^-?\d+\.\d{2} (A|kVAR)$/);
+    }
+  });
+
+  it.each([
+    ['equal to the initial one gives 0.00', 0.8, 0.8, '0.00 kVAR'],
+    ['lower than the initial one gives a negative figure', 0.9, 0.8, '-1.28 kVAR'],
+  ])('a final power factor %s', (_, fpInicial, fpFinal, capacitor) => {
+    const rows = rowMap(engineRows(calculate({ _fpInicial: fpInicial, _fpFinal: fpFinal })));
+    expect(rows[CAPACITOR]).toBe(capacitor);
+    expect(rows['Factor de potencia final:']).toBe(String(fpFinal));
+  });
+
+  it('shows "---" for a nominal current or capacitor that the record lacks', () => {
+    const d = enginesDatas(
+      { section: '12 AWG', vdpOriginal: '2.00', voltageDropSelected: 3 },
+      {
+        tipoCalculo: 1,
+        conductoresPorFase: 'singlepole',
+        tipoInstalacion: 'air',
+        fpFinal: 'abc',
+      },
+    );
+    expect([d.fusible, d.interruptor, d.capacitor, d.fpFinal]).toEqual(['---', '---', '---', '---']);
+  });
+});
+
+describe('motor e-mail report', () => {
+  it('gives the exact body for the defaults', () => {
+    const report = enginesReport(calculate());
+    expect(report.subject).toBe('Resultados - Calculadora de Motores');
+    expect(report.html).toBe(
+      '<h2>Resultados - Calculadora de Motores</h2>' +
+        '<p><strong><font size="4">Factor de potencia final: </font></strong>0.9</p>' +
+        '<p><strong><font size="4">Corriente Seleccionada: </font></strong>20.00 A</p>' +
+        '<p><strong><font size="4">Porcentaje de caída de tensión seleccionada: </font></strong>3.00 %</p>' +
+        '<p><strong><font size="4">Sección mínima para corriente seleccionada: </font></strong>2.08 mm<sup>2</sup> &nbsp;&nbsp;( 14 AWG )</p>' +
+        '<p><strong><font size="4">Caída de Tensión: </font></strong>8.37 V</p>' +
+        '<p><strong><font size="4">Porcentaje de Caída de Tensión: </font></strong>3.49 % &nbsp;&nbsp; - Excesiva</p>' +
+        '<p><strong><font size="4">Seccion óptima: </font></strong>3.31 mm<sup>2</sup> &nbsp;&nbsp;(12 AWG)</p>' +
+        '<p><strong><font size="4">Caída de Tensión Óptima: </font></strong>5.28 V</p>' +
+        '<p><strong><font size="4">Porcentaje de Caída de Tensión Óptima: </font></strong>2.20 %</p>' +
+        '<p><strong><font size="4">Capacitor recomendado para compensar a Factor de Potencia Requerido: </font></strong>1.28 kVAR</p>' +
+        '<p><strong><font size="4">Fusible recomendado: </font></strong>30.00 A</p>' +
+        '<p><strong><font size="4">Interruptor recomendado: </font></strong>40.00 A</p>' +
+        '<p><strong><font size="4">Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga: </font></strong>20.00 A</p>' +
+        '<p></p>',
+    );
+  });
+
+  it.each([
+    [
+      'IEC in conduit from 120 mm²',
+      { ...IEC, _tipoInstalacion: 'conduit', _intensidad: 160 },
+      {
+        'Sección mínima para corriente seleccionada: ': /^---$/,
+        'Porcentaje de Caída de Tensión: ': /^\d+\.\d{2} % &nbsp;&nbsp; - (Excesiva|Aceptable)$/,
+        'Seccion óptima: ': new RegExp(`^${ADVICE_TEXT.replace('.', '\\.')}$`),
+      },
+      /<p><\/p>$/,
+    ],
+    [
+      'IEC with no section',
+      { ...IEC, _intensidad: 700 },
+      {
+        'Sección mínima para corriente seleccionada: ': /^---$/,
+        'Caída de Tensión: ': /^--- V$/,
+        'Porcentaje de Caída de Tensión: ': /^--- % &nbsp;&nbsp; - Inválido$/,
+        'Seccion óptima: ': /^---$/,
+        'Caída de Tensión Óptima: ': /^--- V$/,
+      },
+      /<p>- Para la corriente solicitada se recomienda utilizar varias líneas en paralelo<\/p>$/,
+    ],
+    [
+      'NEC beyond the table',
+      { _intensidad: 445, _tipoInstalacion: 'buried' },
+      {
+        'Sección mínima para corriente seleccionada: ':
+          /^>1013\.4 mm<sup>2<\/sup> &nbsp;&nbsp;\( >2000 MCM \)$/,
+        'Seccion óptima: ': /^>1013\.4 mm<sup>2<\/sup> &nbsp;&nbsp;\(>2000 MCM\)$/,
+        'Fusible recomendado: ': /^667\.50 A$/,
+      },
+      /<p>- Para la corriente solicitada se recomienda utilizar varias líneas en paralelo<\/p>$/,
+    ],
+    [
+      'IEC below 25 mm² in air',
+      { ...IEC, _longitud: 100 },
+      {
+        'Sección mínima para corriente seleccionada: ': /^2\.5 mm<sup>2<\/sup>$/,
+        'Seccion óptima: ': /^16 mm<sup>2<\/sup>$/,
+      },
+      /<p>- No se deben utilizar secciones de cables menores a 25mm<sup>2<\/sup> al aire libre<br><\/p>$/,
+    ],
+  ])('%s', (_, changes, lines, notes) => {
+    const html = enginesReport(calculate(changes as Partial<CalcsState>)).html;
+    const got = reportLines(html);
+    expect(Object.keys(got)).toHaveLength(13);
+    for (const [label, pattern] of Object.entries(lines)) expect(got[label], label).toMatch(pattern);
+    expect(html).toMatch(notes);
+  });
+
+  it('builds the motor texts from the model it is given, apart from the conductor ones', () => {
+    const d = calculate({ ...IEC });
+    expect(getSeccionMinima({ ...d, sectionAdvice: true })).toBe('---');
+    expect(getSeccionMinima({ ...d, seccion: '999999' })).toBe('---');
+    expect(getseccionOptima({ ...d, sectionAdvice: true, isNumber: false })).toBe(ADVICE_TEXT);
+    // The percentage keeps its figure under the advice, unlike the conductor report.
+    expect(getCaidaTension({ ...d, sectionAdvice: true })).toBe('2.50 % &nbsp;&nbsp; - Aceptable');
+  });
+});
+
+describe('a record of any shape', () => {
+  it.each([
+    ['nothing', undefined],
+    ['a text', 'x'],
+    ['an empty record', {}],
+    [
+      'fields of the wrong type',
+      { section: [], voltageDrop: 3, capacitor: {}, corrienteNominal: 'abc', sectionAdvice: 1 },
+    ],
+  ])('%s: every row is there, with "---" for what is missing', (_, record) => {
+    const d = enginesDatas(record, {
+      tipoCalculo: 2,
+      conductoresPorFase: 'singlepole',
+      tipoInstalacion: 'air',
+      fpFinal: 0.9,
+    });
+    const rows = rowMap(engineRows(d));
+    expect(Object.keys(rows)).toHaveLength(13);
+    for (const value of Object.values(rows)) expect(value).not.toMatch(/undefined|NaN|Infinity|object/);
+    expect(enginesReport(d).html).not.toMatch(/undefined|NaN|Infinity|object/);
+    expect(rows['Fusible recomendado:']).toBe('--- A');
+  });
+});
