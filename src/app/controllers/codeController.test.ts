@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fakes';
+import { bindNavigator, resetShell, shellState } from '../mainController';
+import { bareContext } from '../screen';
+import { resetSlots, slots } from '../slots';
+import { codeController } from './codeController';
+
+let fake: ReturnType<typeof createFakePlatform>;
+let moves: string[];
+
+function enter(storage: Record<string, string>) {
+  fake = createFakePlatform(storage);
+  setPlatform(fake.services);
+  const area = {} as HTMLElement;
+  return codeController(bareContext({}, { scrollArea: () => area }));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetShell();
+  resetSlots();
+  moves = [];
+  bindNavigator({ push: (slug) => void moves.push(slug), back: () => {} });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('electrical-code home', () => {
+  it('applies the home settings and creates no scroller', () => {
+    shellState.headerVisible = true;
+    shellState.footerVisible = true;
+    shellState.fabVisible = false;
+    enter({});
+    expect(fake.logs).toEqual([['start codeController']]);
+    expect(shellState).toMatchObject({
+      headerVisible: false,
+      footerVisible: false,
+      fabVisible: true,
+      home: true,
+      headerTitle: 'No Title',
+      activeFooterNav: 'code',
+    });
+    vi.advanceTimersByTime(1000);
+    expect(fake.scrollers).toEqual([]);
+    expect(slots.screenScroller).toBeNull();
+  });
+
+  it('has a three-part title', () => {
+    expect(enter({}).datas.title).toEqual({ first: 'Código eléctrico', second: 'Interdum', third: 'Kelmo' });
+  });
+
+  it('lists the stored types in stored order, skipping entries that are not records and guarding fields', () => {
+    const types = [
+      { ID: 5, slug: 'b', title: 'Beta' },
+      'basura',
+      { ID: '2', slug: 'a', title: 'Alfa' },
+      null,
+      { title: 7, slug: ['x'] },
+    ];
+    const { datas } = enter({ contentType: JSON.stringify(types) });
+    expect(datas.types).toEqual([
+      { id: '5', slug: 'b', title: 'Beta' },
+      { id: '2', slug: 'a', title: 'Alfa' },
+      { id: null, slug: '', title: '7' },
+    ]);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['not JSON', '{oops'],
+    ['not a list', '{"ID":1}'],
+  ])('lists no types when the key is %s', (_what, text) => {
+    expect(enter(text === undefined ? {} : { contentType: text }).datas.types).toEqual([]);
+  });
+
+  it.each([
+    [{ ID: 3, slug: 'colores', title: 'Colores' }, 'code-list/3/colores'],
+    [{ ID: '4', slug: 'caída de tensión', title: 'Caída' }, 'code-list/4/ca%C3%ADda%20de%20tensi%C3%B3n'],
+    [{ ID: 6, slug: 'a/b', title: 'Raro' }, 'code-list/6/a%2Fb'],
+    [{ ID: 7, title: 'Sin slug' }, 'code-list/7/%20'],
+  ])('a tap on %j opens %s', (type, slug) => {
+    const { datas, openType } = enter({ contentType: JSON.stringify([type]) });
+    openType(datas.types[0]!);
+    expect(moves).toEqual([slug]);
+  });
+
+  it('a type without an identifier leads nowhere', () => {
+    const { datas, openType } = enter({ contentType: '[{"title":"x","slug":"x"}]' });
+    openType(datas.types[0]!);
+    expect(moves).toEqual([]);
+  });
+});

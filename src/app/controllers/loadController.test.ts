@@ -1,0 +1,355 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fakes';
+import { bindNavigator, resetShell, shellState } from '../mainController';
+import {
+  FAILURE_LOG,
+  FIRST_RUN_MESSAGE,
+  isNewer,
+  loadController,
+  readStoredVersion,
+  readVersion,
+} from './loadController';
+
+const TYPES = [{ ID: 1, slug: 'tierra', title: 'Puesta a tierra' }];
+const CASES = [{ id: 101, contenId: 1, title: 'Esquemas' }];
+const BRANDS = [{ name: 'Voltaris' }];
+const ASSOCIATES = [{ name: 'Ríos' }];
+
+const URLS = [
+  'version-api/',
+  'tipos-de-contenido-api/',
+  'contenidos-api/',
+  'marcas-api/',
+  'asociados-api/',
+] as const;
+type Url = (typeof URLS)[number];
+const KEY: Record<Url, string> = {
+  'version-api/': 'appVersion',
+  'tipos-de-contenido-api/': 'contentType',
+  'contenidos-api/': 'contentCaseOfUse',
+  'marcas-api/': 'contentBrands',
+  'asociados-api/': 'contentAsoc',
+};
+const COLLECTION_KEYS = ['contentType', 'contentCaseOfUse', 'contentBrands', 'contentAsoc'];
+const LISTS: Partial<Record<Url, unknown[]>> = {
+  'tipos-de-contenido-api/': TYPES,
+  'contenidos-api/': CASES,
+  'marcas-api/': BRANDS,
+  'asociados-api/': ASSOCIATES,
+};
+
+let fake: ReturnType<typeof createFakePlatform>;
+let moves: string[];
+let writes: string[];
+
+function wire(storage: Record<string, string> = {}) {
+  fake = createFakePlatform(storage);
+  const set = fake.memory.set;
+  writes = [];
+  fake.memory.set = (key, value) => {
+    writes.push(key);
+    return set(key, value);
+  };
+  setPlatform(fake.services);
+}
+
+/** The server answers every endpoint; `overrides` replaces single answers ('fail' rejects). */
+function serve(overrides: Partial<Record<Url, unknown>> = {}, version: unknown = { appVersion: 3 }) {
+  const answers: Partial<Record<Url, unknown>> = { 'version-api/': version, ...LISTS, ...overrides };
+  for (const url of URLS) {
+    const answer = answers[url];
+    fake.answers.set(url, () =>
+      answer === 'fail' ? Promise.reject(new Error('down')) : Promise.resolve(answer),
+    );
+  }
+}
+
+/** Lets every pending answer and its handlers run. */
+async function settle() {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+}
+
+function stored(key: string) {
+  return fake.memory.data.get(key);
+}
+
+function logLines() {
+  return fake.logs.map((parts) => parts[0]);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetShell();
+  moves = [];
+  bindNavigator({ push: (slug) => void moves.push(slug), back: () => {} });
+  wire();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('reading the content version', () => {
+  it.each([
+    [10, 10],
+    [10.9, 10],
+    [0, 0],
+    ['12', 12],
+    ['12.7', 12],
+    ['12abc', 12],
+    ['007', 7],
+    [' 12', null],
+    ['abc', null],
+    ['', null],
+    [null, null],
+    [true, null],
+    [[7], null],
+    [{ appVersion: 7 }, null],
+  ])('%j reads as %j', (value, whole) => {
+    expect(readVersion(value)).toBe(whole);
+  });
+
+  it.each([
+    ['7', 7],
+    ['"7"', 7],
+    ['null', null],
+    ['7abc', 7],
+    ['{"a":1}', null],
+    ['garbage', null],
+  ])('the stored text %j reads as %j', (text, whole) => {
+    expect(readStoredVersion(text)).toBe(whole);
+  });
+
+  it.each([
+    [7, 7, false],
+    [7, 10, true],
+    [9, 10, true],
+    [10, 9, false],
+    [null, 10, false],
+    [7, null, false],
+    [null, null, false],
+  ])('stored %j against server %j: download %s', (local, server, due) => {
+    expect(isNewer(local, server)).toBe(due);
+  });
+});
+
+describe('first run', () => {
+  it('sends the five requests together and stores each collection as it arrives, the version last', async () => {
+    const pending = new Map<Url, (value: unknown) => void>();
+    for (const url of URLS) fake.answers.set(url, () => new Promise((resolve) => pending.set(url, resolve)));
+    const answers: Partial<Record<Url, unknown>> = { 'version-api/': { appVersion: '4' }, ...LISTS };
+
+    const { datas } = loadController();
+    expect(fake.requests).toEqual([...URLS]);
+    expect(datas.state).toBe('downloading');
+    expect(logLines().slice(0, 3)).toEqual([
+      'start loadController',
+      'es mi primera vez, appVersion no registrado',
+      'grabando data en local por primera vez',
+    ]);
+
+    // The content types answer last: the move to the home waits for it.
+    for (const url of ['asociados-api/', 'contenidos-api/', 'version-api/', 'marcas-api/'] as const) {
+      pending.get(url)?.(answers[url]);
+      await settle();
+      if (url !== 'version-api/') expect(stored(KEY[url])).toBe(JSON.stringify(answers[url]));
+      expect(moves).toEqual([]);
+    }
+    expect(stored('appVersion')).toBeUndefined();
+    pending.get('tipos-de-contenido-api/')?.(TYPES);
+    await settle();
+
+    expect(stored('contentType')).toBe(JSON.stringify(TYPES));
+    expect(stored('appVersion')).toBe('4');
+    expect(writes).toEqual(['contentAsoc', 'contentCaseOfUse', 'contentBrands', 'contentType', 'appVersion']);
+    expect(moves).toEqual(['code']);
+    expect(datas.state).toBe('left');
+    expect(fake.logs).toContainEqual([TYPES]);
+    vi.advanceTimersByTime(999);
+    expect(shellState.overlay).toBe('shown');
+    vi.advanceTimersByTime(1);
+    expect(shellState.overlay).toBe('hidden');
+  });
+
+  it('with no connection logs five failures, stores nothing and stops with the message', async () => {
+    const { datas } = loadController();
+    await settle();
+    vi.advanceTimersByTime(5000);
+    expect(logLines().slice(3)).toEqual(Array.from({ length: 5 }, () => ['error', FAILURE_LOG]).flat());
+    expect([...fake.memory.data.keys()]).toEqual([]);
+    expect(moves).toEqual([]);
+    expect(datas.state).toBe('stopped');
+    expect(datas.message).toBe(FIRST_RUN_MESSAGE);
+    // The message box is not left under the start-up overlay.
+    expect(shellState.overlay).toBe('hidden');
+  });
+
+  it.each([
+    ['the associates', 'asociados-api/', 'stops'],
+    ['the content types', 'tipos-de-contenido-api/', 'leaves'],
+    ['the version', 'version-api/', 'leaves'],
+  ] as const)(
+    'when only %s request fails, stores the others, not the version, and %s',
+    async (_what, failing, outcome) => {
+      serve({ [failing]: 'fail' });
+      const { datas } = loadController();
+      await settle();
+      for (const [url, list] of Object.entries(LISTS)) {
+        expect(stored(KEY[url as Url])).toBe(url === failing ? undefined : JSON.stringify(list));
+      }
+      expect(stored('appVersion')).toBeUndefined();
+      expect(logLines().filter((line) => line === 'error')).toHaveLength(1);
+      expect(datas.state).toBe(outcome === 'stops' ? 'stopped' : 'left');
+      expect(moves).toEqual(outcome === 'stops' ? [] : ['code']);
+    },
+  );
+
+  it.each([
+    ['content types', 'tipos-de-contenido-api/', { ID: 1 }],
+    ['cases', 'contenidos-api/', 'a text'],
+    ['brands', 'marcas-api/', [{ name: 'A' }, 3]],
+    ['associates', 'asociados-api/', [null]],
+    ['associates', 'asociados-api/', [[{ name: 'A' }]]],
+    ['version', 'version-api/', [{ appVersion: 5 }]],
+    ['version', 'version-api/', null],
+    ['version', 'version-api/', 5],
+  ] as const)(
+    'an answer for the %s that is not the shape the screens need (%j) counts as a failure',
+    async (_what, url, answer) => {
+      serve({ [url]: answer });
+      loadController();
+      await settle();
+      expect(logLines()).toContain(FAILURE_LOG);
+      expect(stored(KEY[url])).toBeUndefined();
+      expect(stored('appVersion')).toBeUndefined();
+    },
+  );
+
+  it.each([[{}], [{ appVersion: 'beta' }], [{ appVersion: null }]])(
+    'a version answer %j without a number stores "null" once the batch is complete',
+    async (version) => {
+      serve({}, version);
+      loadController();
+      await settle();
+      expect(stored('appVersion')).toBe('null');
+      expect(moves).toEqual(['code']);
+    },
+  );
+
+  it('stores nothing when the associates list holds a record that is not an object, and stops', async () => {
+    serve({ 'asociados-api/': [{ name: 'A' }, 'B'] });
+    const { datas } = loadController();
+    await settle();
+    expect(stored('contentAsoc')).toBeUndefined();
+    expect(datas.state).toBe('stopped');
+  });
+
+  it('counts a write the storage refused as a failure, so the version is not stored', async () => {
+    serve();
+    const set = fake.memory.set;
+    fake.memory.set = (key, value) => (key === 'contentBrands' ? false : set(key, value));
+    loadController();
+    await settle();
+    expect(logLines()).toContain(FAILURE_LOG);
+    expect(stored('appVersion')).toBeUndefined();
+    expect(moves).toEqual(['code']);
+  });
+
+  it('"Reintentar" runs the whole batch again once the server answers', async () => {
+    const { datas, retry } = loadController();
+    await settle();
+    expect(datas.state).toBe('stopped');
+    serve();
+    retry();
+    expect(datas.state).toBe('downloading');
+    expect(datas.message).toBe('');
+    expect(fake.requests.slice(5)).toEqual([...URLS]);
+    await settle();
+    expect(stored('appVersion')).toBe('3');
+    for (const key of COLLECTION_KEYS) expect(stored(key)).toBeDefined();
+    expect(datas.state).toBe('left');
+    expect(moves).toEqual(['code']);
+  });
+
+  it('"Reintentar" does nothing while a batch is in flight', () => {
+    fake.answers.set('version-api/', () => new Promise(() => {}));
+    const { retry } = loadController();
+    retry();
+    expect(fake.requests).toHaveLength(5);
+  });
+});
+
+describe('later run', () => {
+  it.each([
+    ['7', 7, false],
+    ['7', 10, true],
+    ['10', 9, false],
+    ['9', '10', true],
+    ['"9"', 10, true],
+    ['7', '10 (marzo)', true],
+    ['7', 7.9, false],
+    ['7', 8.2, true],
+    ['7', 'siete', false],
+    ['7', null, false],
+    ['null', 10, false],
+    ['texto roto', 10, false],
+  ])('stored %s and server %j: download %s', async (local, server, download) => {
+    wire({ appVersion: local });
+    serve({}, { appVersion: server });
+    loadController();
+    await settle();
+    expect(fake.requests).toEqual(download ? ['version-api/', ...URLS] : ['version-api/']);
+    expect(moves).toEqual(['code']);
+    expect(logLines()).not.toContain('es mi primera vez, appVersion no registrado');
+    if (!download) expect([...fake.memory.data.keys()]).toEqual(['appVersion']);
+  });
+
+  it("stores the version of the batch's own answer, not the one of the check", async () => {
+    wire({ appVersion: '7' });
+    serve();
+    const versions = [{ appVersion: 10 }, { appVersion: 11 }];
+    fake.answers.set('version-api/', () => Promise.resolve(versions.shift()));
+    loadController();
+    await settle();
+    expect(stored('appVersion')).toBe('11');
+    for (const key of COLLECTION_KEYS) expect(stored(key)).toBeDefined();
+  });
+
+  it('after a partial update keeps the old version and the failed collection, and goes home', async () => {
+    wire({ appVersion: '7', contentAsoc: '[{"name":"old"}]' });
+    serve({ 'asociados-api/': 'fail' }, { appVersion: 8 });
+    const { datas } = loadController();
+    await settle();
+    expect(stored('appVersion')).toBe('7');
+    expect(stored('contentAsoc')).toBe('[{"name":"old"}]');
+    expect(stored('contentType')).toBe(JSON.stringify(TYPES));
+    expect(datas.state).toBe('left');
+    expect(moves).toEqual(['code']);
+  });
+
+  it.each([
+    ['fails', 'fail'],
+    ['is not an object', [{ appVersion: 9 }]],
+  ])(
+    'when the version check %s, logs "error" alone and goes home with the stored content',
+    async (_what, answer) => {
+      wire({ appVersion: '7', contentType: '[]' });
+      serve({ 'version-api/': answer });
+      const { datas } = loadController();
+      await settle();
+      expect(logLines()).toEqual(['start loadController', 'error']);
+      expect(fake.requests).toEqual(['version-api/']);
+      expect(datas.state).toBe('left');
+      expect(moves).toEqual(['code']);
+      expect(stored('contentType')).toBe('[]');
+      vi.advanceTimersByTime(1000);
+      expect(shellState.overlay).toBe('hidden');
+    },
+  );
+
+  it('waits in the checking state until the version answer arrives', () => {
+    wire({ appVersion: '7' });
+    fake.answers.set('version-api/', () => new Promise(() => {}));
+    const { datas } = loadController();
+    expect(datas.state).toBe('checking');
+    expect(moves).toEqual([]);
+  });
+});
