@@ -1,0 +1,321 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startAtHome, watchErrors } from './app';
+
+const INCH = '\u2033';
+const NO_PIPELINE_AREA =
+  'No es posible sugerir una tubería que permita la adecuada distribución de los conductores seleccionados';
+const NO_PIPELINE =
+  'El tipo de ducto seleccionado por el usuario no permite la adecuada distribución de los conductores en ninguno de sus tamaños.';
+
+const line = (page: Page, n: number) => page.getByRole('group', { name: `Cable ${n}`, exact: true });
+const lines = (page: Page) => page.getByRole('group', { name: /^Cable \d+$/ });
+const resultValue = (page: Page, label: string) =>
+  page
+    .getByRole('listitem')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .locator('.row-value');
+
+async function openPipes(page: Page): Promise<void> {
+  await startAtHome(page);
+  await page.evaluate(() => (location.hash = '#/pipes'));
+  await expect(page.getByTestId('header-title')).toHaveText('CALCULADORA DE TUBERÍAS');
+  await page.clock.runFor(300);
+}
+
+/** Fills line n with a size from the list and a quantity. */
+async function fillLine(page: Page, n: number, gauge: string, amount: string): Promise<void> {
+  await line(page, n).getByLabel('Sección mm2').selectOption(gauge);
+  await line(page, n).getByLabel('Cantidad').fill(amount);
+}
+
+async function addLine(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Agregar otro tipo de cable' }).click();
+}
+
+async function toResult(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page).toHaveURL(/#\/pipes-result$/);
+  await page.clock.runFor(300);
+}
+
+async function expectLine(
+  page: Page,
+  n: number,
+  values: { gauge: string; diameter: string; area: string; amount: string },
+) {
+  const group = line(page, n);
+  await expect(group.getByLabel('Sección mm2')).toHaveValue(values.gauge);
+  await expect(group.getByLabel('Diámetro')).toHaveValue(values.diameter);
+  await expect(group.getByLabel('Área')).toHaveValue(values.area);
+  await expect(group.getByLabel('Cantidad')).toHaveValue(values.amount);
+}
+
+test.describe('conduit form', () => {
+  test('shows the defaults, every control under its label, and the banner', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openPipes(page);
+    await expect(page.locator('.banner')).toContainText('Calculadora de');
+    await expect(page.locator('.banner')).toContainText('Tuberías');
+    await expect(page.getByLabel('Tipo de Cable')).toHaveValue('1');
+    await expect(page.getByLabel('Tipo de ducto')).toHaveValue('tme');
+    await expect(page.getByLabel('Porcentaje de Ocupación del Tubo')).toHaveValue('40');
+    await expect(page.getByLabel('Área de la canalización (mm2)')).toHaveCount(0);
+    await expect(lines(page)).toHaveCount(1);
+    await expect(line(page, 1).getByLabel('Sección mm2')).toHaveValue('');
+    await expect(
+      page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Tubería' }),
+    ).toHaveAttribute('aria-current', 'page');
+    expect(errors).toEqual([]);
+  });
+
+  test('choosing 6 AWG fills its diameter and area', async ({ page }) => {
+    await openPipes(page);
+    await expect(line(page, 1).getByLabel('Sección mm2').locator('option').first()).toHaveText(
+      '2.08 (14 AWG)',
+    );
+    await line(page, 1).getByLabel('Sección mm2').selectOption('6');
+    await expect(line(page, 1).getByLabel('Diámetro')).toHaveValue('6.452');
+    await expect(line(page, 1).getByLabel('Área')).toHaveValue('32.71');
+  });
+
+  test('choosing IEC 16 fills 9.3 mm and about 67.93 mm²', async ({ page }) => {
+    await openPipes(page);
+    await page.getByLabel('Tipo de Cable').selectOption('2');
+    await line(page, 1).getByLabel('Sección mm2').selectOption('16');
+    await expect(line(page, 1).getByLabel('Diámetro')).toHaveValue('9.3');
+    const areaText = await line(page, 1).getByLabel('Área').inputValue();
+    expect(Number(areaText)).toBeCloseTo(67.93, 2);
+  });
+
+  test('changing the cable system clears sizes, diameters and areas and keeps the quantities', async ({
+    page,
+  }) => {
+    await openPipes(page);
+    await fillLine(page, 1, '10', '3');
+    await addLine(page);
+    await fillLine(page, 2, '4/0', '2');
+    await page.getByLabel('Tipo de Cable').selectOption('2');
+    await expectLine(page, 1, { gauge: '', diameter: '0', area: '0', amount: '3' });
+    await expectLine(page, 2, { gauge: '', diameter: '0', area: '0', amount: '2' });
+    await expect(line(page, 2).getByLabel('Sección mm2').locator('option').first()).toHaveText('1.5');
+  });
+
+  test('three lines added and one removed give three rows, all counted', async ({ page }) => {
+    await openPipes(page);
+    await fillLine(page, 1, '10', '3');
+    await addLine(page);
+    await addLine(page);
+    await addLine(page);
+    await expect(lines(page)).toHaveCount(4);
+    await fillLine(page, 2, '12', '1');
+    await fillLine(page, 3, '8', '2');
+    await fillLine(page, 4, '1000', '9');
+    await page.getByRole('button', { name: 'Eliminar tipo de cable' }).click();
+    await expect(lines(page)).toHaveCount(3);
+    await toResult(page);
+    // 3 × 10 AWG, 1 × 12 AWG and 2 × 8 AWG: 49.46 + 47.27 mm².
+    await expect(resultValue(page, 'Área total de los cables seleccionados:')).toHaveText('96.73 mm2');
+  });
+
+  test('the first line cannot be removed', async ({ page }) => {
+    await openPipes(page);
+    await expect(page.getByRole('button', { name: 'Eliminar tipo de cable' })).toBeDisabled();
+    await addLine(page);
+    await page.getByRole('button', { name: 'Eliminar tipo de cable' }).click();
+    await expect(lines(page)).toHaveCount(1);
+  });
+
+  test('back from the result shows every line with its values, and a removal then removes its row', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openPipes(page);
+    await fillLine(page, 1, '10', '3');
+    await addLine(page);
+    await fillLine(page, 2, '12', '1');
+    await addLine(page);
+    await fillLine(page, 3, '8', '2');
+    await line(page, 3).getByLabel('Diámetro').fill('6');
+    await toResult(page);
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await expect(page).toHaveURL(/#\/pipes$/);
+    await page.clock.runFor(600);
+    await expect(lines(page)).toHaveCount(3);
+    await expectLine(page, 1, { gauge: '10', diameter: '4.166', area: '13.61', amount: '3' });
+    await expectLine(page, 2, { gauge: '12', diameter: '3.302', area: '8.581', amount: '1' });
+    await expectLine(page, 3, { gauge: '8', diameter: '6', area: '23.61', amount: '2' });
+    await page.getByRole('button', { name: 'Eliminar tipo de cable' }).click();
+    await toResult(page);
+    await expect(resultValue(page, 'Área total de los cables seleccionados:')).toHaveText('49.46 mm2');
+    expect(errors).toEqual([]);
+  });
+
+  test('entering from the footer or the menu shows every held row', async ({ page }) => {
+    await openPipes(page);
+    await fillLine(page, 1, '6', '1');
+    await addLine(page);
+    await fillLine(page, 2, '2', '4');
+    await toResult(page);
+    await page
+      .getByRole('navigation', { name: 'Secciones' })
+      .getByRole('button', { name: 'Tubería' })
+      .click();
+    await expect(page).toHaveURL(/#\/pipes$/);
+    await expect(lines(page)).toHaveCount(2);
+    await expectLine(page, 1, { gauge: '6', diameter: '6.452', area: '32.71', amount: '1' });
+    await expectLine(page, 2, { gauge: '2', diameter: '9.754', area: '74.71', amount: '4' });
+
+    await toResult(page);
+    await page.getByRole('button', { name: 'Menú', exact: true }).click();
+    await page
+      .getByRole('navigation', { name: 'Menú principal' })
+      .getByRole('button', { name: 'Tuberías' })
+      .click();
+    await expect(page).toHaveURL(/#\/pipes$/);
+    await expect(lines(page)).toHaveCount(2);
+    await expectLine(page, 2, { gauge: '2', diameter: '9.754', area: '74.71', amount: '4' });
+    await toResult(page);
+    await expect(resultValue(page, 'Área total de los cables seleccionados:')).toHaveText('331.59 mm2');
+  });
+
+  test('a typed diameter overrides the one from the table, and the area keeps the table value', async ({
+    page,
+  }) => {
+    await openPipes(page);
+    await fillLine(page, 1, '10', '1');
+    await line(page, 1).getByLabel('Diámetro').fill('10');
+    await expect(line(page, 1).getByLabel('Área')).toHaveValue('13.61');
+    await toResult(page);
+    await expect(resultValue(page, 'Área total de los cables seleccionados:')).toHaveText('78.54 mm2');
+  });
+
+  test.describe('checks on "Continuar"', () => {
+    test('a fill above 100 stays on the form with a message, and a decimal comma is accepted', async ({
+      page,
+    }) => {
+      await openPipes(page);
+      await fillLine(page, 1, '10', '3');
+      const fill = page.getByLabel('Porcentaje de Ocupación del Tubo');
+      await fill.fill('120');
+      await page.getByRole('button', { name: 'Continuar' }).click();
+      await expect(page).toHaveURL(/#\/pipes$/);
+      await expect(fill).toHaveAttribute('aria-invalid', 'true');
+      await expect(fill).toBeFocused();
+      await expect(fill).toHaveAccessibleDescription(/Debe ser como máximo 100\./);
+      await fill.fill('53,5');
+      await page.getByRole('button', { name: 'Continuar' }).click();
+      await expect(page).toHaveURL(/#\/pipes-result$/);
+      await expect(resultValue(page, 'Porcentaje de Ocupación del Tubo Seleccionado:')).toHaveText('53.5 %');
+    });
+
+    test('no counted cable asks for one and focuses the first quantity', async ({ page }) => {
+      await openPipes(page);
+      await page.getByRole('button', { name: 'Continuar' }).click();
+      await expect(page).toHaveURL(/#\/pipes$/);
+      await expect(page.getByText('Indique al menos un cable: una cantidad mayor que 0.')).toBeVisible();
+      await expect(line(page, 1).getByLabel('Cantidad')).toBeFocused();
+    });
+
+    test('a counted cable without a diameter, and a bad quantity on another line, are both marked', async ({
+      page,
+    }) => {
+      await openPipes(page);
+      await line(page, 1).getByLabel('Cantidad').fill('2');
+      await addLine(page);
+      await fillLine(page, 2, '6', '1,5');
+      await page.getByRole('button', { name: 'Continuar' }).click();
+      await expect(page).toHaveURL(/#\/pipes$/);
+      await expect(line(page, 1).getByLabel('Diámetro')).toBeFocused();
+      await expect(line(page, 1).getByLabel('Diámetro')).toHaveAccessibleDescription(
+        'Elija una sección o escriba el diámetro del cable.',
+      );
+      await expect(line(page, 2).getByLabel('Cantidad')).toHaveAccessibleDescription(
+        'Ingrese un número entero.',
+      );
+    });
+  });
+});
+
+test.describe('conduit result', () => {
+  test('shows the recommendation for three 10 AWG and one 12 AWG cable', async ({ page }) => {
+    await openPipes(page);
+    await fillLine(page, 1, '10', '3');
+    await addLine(page);
+    await fillLine(page, 2, '12', '1');
+    await toResult(page);
+    await expect(page.getByTestId('header-title')).toHaveText('CALCULADORA DE TUBERÍAS');
+    await expect(page.getByRole('heading', { name: 'Resultado' })).toBeVisible();
+    await expect(resultValue(page, 'Tipo de Ducto Seleccionado:')).toHaveText('Tubería Metálica Eléctrica');
+    await expect(resultValue(page, 'Porcentaje de Ocupación del Tubo Seleccionado:')).toHaveText('40 %');
+    await expect(resultValue(page, 'Área total de los cables seleccionados:')).toHaveText('49.46 mm2');
+    await expect(resultValue(page, 'Área total la tubería recomendada:')).toHaveText('196.07 mm2');
+    await expect(resultValue(page, 'Tubería recomendada:')).toHaveText(
+      `Tubería Metálica Eléctrica - 1/2${INCH}`,
+    );
+    await expect(resultValue(page, 'Ocupación:')).toHaveText('25.22 %');
+  });
+
+  test('shows the sentences when no size of the type holds the cables', async ({ page }) => {
+    await openPipes(page);
+    await fillLine(page, 1, '500', '10');
+    await page.getByLabel('Tipo de ducto').selectOption('tnme');
+    await toResult(page);
+    await expect(resultValue(page, 'Tipo de Ducto Seleccionado:')).toHaveText(
+      'Tubería No Metálica Eléctrica',
+    );
+    await expect(resultValue(page, 'Área total de los cables seleccionados:')).toHaveText('4561.67 mm2');
+    await expect(resultValue(page, 'Área total la tubería recomendada:')).toHaveText(NO_PIPELINE_AREA);
+    await expect(resultValue(page, 'Tubería recomendada:')).toHaveText(NO_PIPELINE);
+    await expect(resultValue(page, 'Ocupación:')).toHaveText(NO_PIPELINE);
+  });
+
+  test('"otro" computes against the typed channel area', async ({ page }) => {
+    await openPipes(page);
+    await fillLine(page, 1, '10', '3');
+    await addLine(page);
+    await fillLine(page, 2, '12', '1');
+    await page.getByLabel('Tipo de ducto').selectOption('otro');
+    const channel = page.getByLabel('Área de la canalización (mm2)');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(channel).toBeFocused();
+    await expect(channel).toHaveAccessibleDescription('Ingrese un valor.');
+    await channel.fill('200');
+    await toResult(page);
+    await expect(resultValue(page, 'Tipo de Ducto Seleccionado:')).toHaveText('Otro tipo de canalización');
+    await expect(resultValue(page, 'Área total la tubería recomendada:')).toHaveText('200.00 mm2');
+    await expect(resultValue(page, 'Tubería recomendada:')).toHaveText('Otro tipo de canalización');
+    await expect(resultValue(page, 'Ocupación:')).toHaveText('24.73 %');
+
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await page.clock.runFor(600);
+    await expect(channel).toHaveValue('200');
+    await channel.fill('100');
+    await toResult(page);
+    await expect(resultValue(page, 'Tubería recomendada:')).toHaveText(NO_PIPELINE);
+  });
+
+  test('sends the report to the mail composer and stays on the result', async ({ page }) => {
+    await openPipes(page);
+    await fillLine(page, 1, '10', '3');
+    await addLine(page);
+    await fillLine(page, 2, '12', '1');
+    await toResult(page);
+    const mail = page.waitForRequest(/^mailto:/);
+    await page.getByRole('button', { name: 'Enviar resultado por correo' }).click();
+    const url = (await mail).url();
+    const param = (name: string) =>
+      decodeURIComponent(new RegExp(`[?&]${name}=([^&]*)`).exec(url)?.[1] ?? '');
+    expect(param('subject')).toBe('Resultados - Calculadora de Tuberías');
+    const body = param('body');
+    expect(body.split('\r\n')).toEqual([
+      'Resultados - Calculadora de Tuberías',
+      'Tipo de Ducto Seleccionado: Tubería Metálica Eléctrica',
+      'Porcentaje de Ocupación del Tubo Seleccionado: 40 %',
+      'Área total de los cables seleccionados: 49.46 mm²',
+      'Área total la tubería recomendada: 196.07 mm²',
+      `Tubería recomendada: Tubería Metálica Eléctrica - 1/2${INCH}`,
+      'Ocupación: 25.22 %',
+    ]);
+    await expect(page).toHaveURL(/#\/pipes-result$/);
+  });
+});

@@ -1,0 +1,394 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick, toRaw } from 'vue';
+import { setPlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fakes';
+import { $calcs, setTestValues, type WireRow } from '../calcs';
+import { bindNavigator, resetShell, shellState } from '../mainController';
+import { bareContext } from '../screen';
+import { resetSlots, slots } from '../slots';
+import { MISSING_DIAMETER, NO_CABLE, UNKNOWN_DUCT } from './pipesFormChecks';
+import { awgSizeOptions, ductOptions, iecSizeOptions } from './pipesOptions';
+import { pipesFormController } from './pipesFormController';
+
+let fake: ReturnType<typeof createFakePlatform>;
+let pushed: string[];
+let focused: string[];
+/** A scroll area that records which field the form focuses. */
+const area = {
+  querySelector: (selector: string) => ({ focus: () => focused.push(selector) }),
+} as unknown as HTMLElement;
+
+function enter() {
+  return pipesFormController(bareContext({}, { scrollArea: () => area }));
+}
+
+const row = (fields: Partial<WireRow>): WireRow => ({
+  diameter: '0',
+  amount: '0',
+  gauge: '0',
+  area: '0',
+  ...fields,
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fake = createFakePlatform();
+  setPlatform(fake.services);
+  resetShell();
+  resetSlots();
+  setTestValues();
+  pushed = [];
+  focused = [];
+  bindNavigator({ push: (slug) => pushed.push(slug), back: () => {} });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('pipesFormController entry', () => {
+  it('logs, sets up the shell as an inner screen titled for the conduit calculator', () => {
+    shellState.home = true;
+    shellState.fabVisible = true;
+    enter();
+    expect(fake.logs).toEqual([['start pipesFormController']]);
+    expect(shellState).toMatchObject({
+      headerVisible: true,
+      footerVisible: true,
+      fabVisible: false,
+      home: false,
+      headerTitle: 'Calculadora de Tuberías',
+      activeFooterNav: 'pipes',
+    });
+  });
+
+  it('drops the previous scroller at once and creates its own 250 ms later', () => {
+    const previous = fake.services.scroller.create({} as HTMLElement);
+    slots.screenScroller = previous;
+    enter();
+    expect(slots.screenScroller).toBeNull();
+    vi.advanceTimersByTime(249);
+    expect(slots.screenScroller).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(fake.scrollers).toHaveLength(2);
+    expect(fake.scrollers[1]?.area).toBe(area);
+    expect(slots.screenScroller).toBe(fake.scrollers[1]);
+  });
+
+  it('replaces a hook left by another form with one that only refreshes the scroller 500 ms later', () => {
+    const other = vi.fn();
+    slots.back = other;
+    enter();
+    expect(slots.back).not.toBe(other);
+    vi.advanceTimersByTime(250);
+    const scroller = fake.scrollers[0];
+    const rowsBefore = $calcs._wiresSpecs.length;
+    slots.back?.();
+    vi.advanceTimersByTime(499);
+    expect(scroller?.refreshes).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(scroller?.refreshes).toBe(1);
+    expect(other).not.toHaveBeenCalled();
+    expect($calcs._wiresSpecs).toHaveLength(rowsBefore);
+  });
+
+  it('shows the defaults after a reset', () => {
+    const { datas } = enter();
+    expect(datas).toMatchObject({
+      wiresAmount: 0,
+      tipoCalculo: '1',
+      tipoDucto: 'tme',
+      maxAllowed: 40,
+      areaCanalizacion: '',
+    });
+    expect(toRaw(datas.wiresSpecs)).toBe($calcs._wiresSpecs);
+  });
+
+  it('shows every held cable row as a line, whatever way the form is entered', () => {
+    $calcs._wiresSpecs.push(row({ gauge: '8', amount: '2' }), row({ gauge: '6', amount: '1' }));
+    const { datas } = enter();
+    expect(datas.wiresAmount).toBe(2);
+    expect(datas.wiresSpecs.map((r) => r.gauge)).toEqual(['0', '8', '6']);
+  });
+
+  it.each([
+    ['the IEC code as a text', '2', '2'],
+    ['the IEC code as a number', 2, '2'],
+    ['the AWG code', 1, '1'],
+    ['a code of no system', 'x', '1'],
+  ])('reads the cable system from %s', (_, stored, shown) => {
+    $calcs._tipoCalculo = stored;
+    const { datas, gaugeOptions } = enter();
+    expect(datas.tipoCalculo).toBe(shown);
+    expect(gaugeOptions.value).toBe(shown === '2' ? iecSizeOptions : awgSizeOptions);
+  });
+
+  it.each([
+    ['not a list', 'garbage', 1],
+    ['an empty list', [], 1],
+    ['a list with a broken row', [null, row({ amount: '2' })], 2],
+  ])('makes a held cable list that is %s whole', (_, held, lines) => {
+    ($calcs as unknown as Record<string, unknown>)._wiresSpecs = held;
+    const { datas } = enter();
+    expect(datas.wiresSpecs).toHaveLength(lines);
+    expect(datas.wiresSpecs.every((r) => typeof r === 'object' && r !== null)).toBe(true);
+    expect(toRaw(datas.wiresSpecs)).toBe($calcs._wiresSpecs);
+  });
+
+  it('shows a stored channel area again, and an empty field while none is stored', () => {
+    $calcs._areaCanalizacion = 500;
+    expect(enter().datas.areaCanalizacion).toBe('500');
+    $calcs._areaCanalizacion = 0;
+    expect(enter().datas.areaCanalizacion).toBe('');
+  });
+});
+
+describe('option lists', () => {
+  it('labels the AWG/MCM sizes with their section and size', () => {
+    expect(awgSizeOptions).toHaveLength(24);
+    expect(awgSizeOptions[0]).toEqual({ value: '14', label: '2.08 (14 AWG)' });
+    expect(awgSizeOptions.find((o) => o.value === '4/0')?.label).toBe('107 (4/0 AWG)');
+    expect(awgSizeOptions.find((o) => o.value === '250')?.label).toBe('127 (250 MCM)');
+    expect(awgSizeOptions.at(-1)).toEqual({ value: '1000', label: '507 (1000 MCM)' });
+  });
+
+  it('lists the IEC sections in order and the twelve conduit types, "otro" last', () => {
+    expect(iecSizeOptions.map((o) => o.label).join(' ')).toBe(
+      '1.5 2.5 4 6 10 16 25 35 50 70 95 120 150 185 240 300 400 500 630',
+    );
+    expect(ductOptions).toHaveLength(12);
+    expect(ductOptions[0]).toEqual({ value: 'tme', label: 'Tubería Metálica Eléctrica' });
+    expect(ductOptions.at(-1)).toEqual({ value: 'otro', label: 'Otro tipo de canalización' });
+  });
+});
+
+describe('cable lines', () => {
+  it.each([
+    ['1', '6', 6.452, 32.71],
+    ['1', '1000', 33.27, 869.5],
+    ['2', '16', 9.3, Math.PI * 4.65 ** 2],
+    ['2', '630', 42.7, Math.PI * 21.35 ** 2],
+  ])('system %s, size %s fills diameter %s and area %s', (system, gauge, diameter, areaMm2) => {
+    $calcs._wiresSpecs.push(row({ amount: '3' }));
+    const { datas, updateGauge } = enter();
+    datas.tipoCalculo = system;
+    datas.wiresSpecs[1]!.gauge = gauge;
+    updateGauge(1);
+    expect($calcs._wiresSpecs[1]).toEqual({ gauge, diameter, area: areaMm2, amount: '3' });
+    expect($calcs._wiresSpecs[0]).toEqual(row({}));
+  });
+
+  it('fills an IEC 16 mm² area of about 67.93 mm², unrounded', () => {
+    const { datas, updateGauge } = enter();
+    datas.tipoCalculo = '2';
+    datas.wiresSpecs[0]!.gauge = '16';
+    updateGauge(0);
+    expect(datas.wiresSpecs[0]!.area).toBeCloseTo(67.93, 2);
+    expect(datas.wiresSpecs[0]!.area).not.toBe(67.93);
+  });
+
+  it.each([
+    ['a size of the other system', '1', '1.5'],
+    ['no size', '2', '0'],
+  ])('leaves a line alone for %s', (_, system, gauge) => {
+    $calcs._wiresSpecs[0] = row({ diameter: '7', area: '38', amount: '1' });
+    const { datas, updateGauge } = enter();
+    datas.tipoCalculo = system;
+    datas.wiresSpecs[0]!.gauge = gauge;
+    updateGauge(0);
+    updateGauge(5);
+    expect($calcs._wiresSpecs[0]).toEqual(row({ gauge, diameter: '7', area: '38', amount: '1' }));
+  });
+
+  it('clears every size, diameter and area on a change of cable system and keeps the quantities', () => {
+    $calcs._wiresSpecs = [
+      { gauge: '6', diameter: 6.452, area: 32.71, amount: '4' },
+      { gauge: '10', diameter: '4,5', area: 13.61, amount: '2' },
+    ];
+    const { datas, updateSection, gaugeOptions } = enter();
+    datas.tipoCalculo = '2';
+    updateSection();
+    expect($calcs._wiresSpecs).toEqual([
+      { gauge: '0', diameter: 0, area: 0, amount: '4' },
+      { gauge: '0', diameter: 0, area: 0, amount: '2' },
+    ]);
+    expect(gaugeOptions.value).toBe(iecSizeOptions);
+  });
+
+  it('adds blank rows to the state list and removes only added ones', async () => {
+    const { datas, addMultiline, deleteMultiline } = enter();
+    vi.advanceTimersByTime(250);
+    const scroller = fake.scrollers[0]!;
+    addMultiline();
+    addMultiline();
+    addMultiline();
+    await nextTick();
+    expect(scroller.refreshes).toBeGreaterThanOrEqual(1);
+    datas.wiresSpecs[2]!.amount = '5';
+    deleteMultiline();
+    expect(datas.wiresAmount).toBe(2);
+    expect($calcs._wiresSpecs).toEqual([row({}), row({}), row({ amount: '5' })]);
+    deleteMultiline();
+    deleteMultiline();
+    deleteMultiline();
+    expect(datas.wiresAmount).toBe(0);
+    expect($calcs._wiresSpecs).toHaveLength(1);
+  });
+
+  it('writes what a line types into the state at once', () => {
+    const { datas } = enter();
+    datas.wiresSpecs[0]!.diameter = '7,5';
+    expect($calcs._wiresSpecs[0]?.diameter).toBe('7,5');
+  });
+});
+
+describe('goToSummaryPipes', () => {
+  function fillValid(datas: ReturnType<typeof enter>['datas']) {
+    Object.assign(datas.wiresSpecs[0]!, { gauge: '10', diameter: 4.166, area: 13.61, amount: '3' });
+  }
+
+  it('stores the fields and moves to the result', () => {
+    const { datas, goToSummaryPipes, errors } = enter();
+    fillValid(datas);
+    Object.assign(datas, { tipoCalculo: '2', tipoDucto: 'tmr', maxAllowed: '53' });
+    goToSummaryPipes('pipes-result');
+    expect(errors).toEqual({});
+    expect(pushed).toEqual(['pipes-result']);
+    expect($calcs).toMatchObject({ _tipoCalculo: 2, _tipoDucto: 'tmr', _maxAllowed: 53 });
+    expect($calcs._wiresSpecs[0]?.amount).toBe('3');
+  });
+
+  it.each([
+    ['a decimal comma in the fill', { maxAllowed: '40,5' }, 40.5],
+    ['a fill of exactly 100', { maxAllowed: '100' }, 100],
+  ])('accepts %s', (_, fields, stored) => {
+    const { datas, goToSummaryPipes } = enter();
+    fillValid(datas);
+    Object.assign(datas, fields);
+    goToSummaryPipes('pipes-result');
+    expect(pushed).toEqual(['pipes-result']);
+    expect($calcs._maxAllowed).toBe(stored);
+  });
+
+  it('accepts a line of quantity 0 beside a counted one, and typed diameters with a comma', () => {
+    const { datas, goToSummaryPipes, addMultiline } = enter();
+    addMultiline();
+    Object.assign(datas.wiresSpecs[1]!, { diameter: '4,2', amount: '2' });
+    goToSummaryPipes('pipes-result');
+    expect(pushed).toEqual(['pipes-result']);
+  });
+
+  type Case = [string, Partial<WireRow>, Record<string, unknown>, string, string];
+  it.each<Case>([
+    ['an empty fill', {}, { maxAllowed: '' }, 'pipes-max-allowed', 'Ingrese un valor.'],
+    [
+      'a fill that is no number',
+      {},
+      { maxAllowed: 'cuarenta' },
+      'pipes-max-allowed',
+      'Ingrese un número válido (por ejemplo 0,8).',
+    ],
+    ['a fill of 0', {}, { maxAllowed: '0' }, 'pipes-max-allowed', 'Debe ser mayor que 0.'],
+    ['a fill above 100', {}, { maxAllowed: '100,5' }, 'pipes-max-allowed', 'Debe ser como máximo 100.'],
+    ['an empty quantity', { amount: '' }, {}, 'pipes-amount-1', 'Ingrese un valor.'],
+    ['a fractional quantity', { amount: '1,5' }, {}, 'pipes-amount-1', 'Ingrese un número entero.'],
+    ['a negative quantity', { amount: '-2' }, {}, 'pipes-amount-1', 'Debe ser al menos 0.'],
+    ['an empty diameter', { diameter: ' ' }, {}, 'pipes-diameter-1', 'Ingrese un valor.'],
+    [
+      'a diameter that is no number',
+      { diameter: '4.1.6' },
+      {},
+      'pipes-diameter-1',
+      'Ingrese un número válido (por ejemplo 0,8).',
+    ],
+    ['a negative diameter', { diameter: '-4' }, {}, 'pipes-diameter-1', 'Debe ser al menos 0.'],
+    ['a counted cable without a diameter', { diameter: 0 }, {}, 'pipes-diameter-1', MISSING_DIAMETER],
+    ['no counted cable', { amount: '0' }, {}, 'pipes-lines', NO_CABLE],
+    ['an unknown conduit type', {}, { tipoDucto: 'tubo' }, 'pipes-tipo-ducto', UNKNOWN_DUCT],
+    [
+      '"otro" without an area',
+      {},
+      { tipoDucto: 'otro', areaCanalizacion: '' },
+      'pipes-area-canalizacion',
+      'Ingrese un valor.',
+    ],
+    [
+      '"otro" with a text for its area',
+      {},
+      { tipoDucto: 'otro', areaCanalizacion: 'mucho' },
+      'pipes-area-canalizacion',
+      'Ingrese un número válido (por ejemplo 0,8).',
+    ],
+    [
+      '"otro" with an area of 0',
+      {},
+      { tipoDucto: 'otro', areaCanalizacion: '0' },
+      'pipes-area-canalizacion',
+      'Debe ser mayor que 0.',
+    ],
+  ])('stays on the form with %s', async (_, line, fields, id, message) => {
+    $calcs._tipoDucto = 'tmr';
+    const { datas, goToSummaryPipes, errors } = enter();
+    fillValid(datas);
+    Object.assign(datas.wiresSpecs[0]!, line);
+    Object.assign(datas, fields);
+    goToSummaryPipes('pipes-result');
+    expect(errors).toEqual({ [id]: message });
+    expect(pushed).toEqual([]);
+    await nextTick();
+    // Asking for a cable puts the cursor on the first quantity.
+    expect(focused).toEqual([id === 'pipes-lines' ? '#pipes-amount-1' : `#${id}`]);
+    expect($calcs).toMatchObject({ _tipoDucto: 'tmr', _maxAllowed: 40, _areaCanalizacion: 0 });
+  });
+
+  it('marks every bad field of every line at once, focuses the first and clears the marks once fixed', async () => {
+    const { datas, goToSummaryPipes, addMultiline, errors } = enter();
+    addMultiline();
+    Object.assign(datas.wiresSpecs[0]!, { diameter: 'x', amount: '1' });
+    Object.assign(datas.wiresSpecs[1]!, { diameter: 0, amount: '2' });
+    datas.maxAllowed = '';
+    goToSummaryPipes('pipes-result');
+    expect(Object.keys(errors)).toEqual(['pipes-diameter-1', 'pipes-diameter-2', 'pipes-max-allowed']);
+    await nextTick();
+    expect(focused).toEqual(['#pipes-diameter-1']);
+    // No "at least one cable" message while a quantity of the same lines is unreadable.
+    datas.wiresSpecs[1]!.amount = 'dos';
+    goToSummaryPipes('pipes-result');
+    expect(Object.keys(errors)).toEqual(['pipes-diameter-1', 'pipes-amount-2', 'pipes-max-allowed']);
+    Object.assign(datas.wiresSpecs[0]!, { diameter: '5' });
+    Object.assign(datas.wiresSpecs[1]!, { diameter: '4', amount: '2' });
+    datas.maxAllowed = '40';
+    goToSummaryPipes('pipes-result');
+    expect(errors).toEqual({});
+    expect(pushed).toEqual(['pipes-result']);
+  });
+
+  it('drops the marks of a removed line', () => {
+    const { datas, goToSummaryPipes, addMultiline, deleteMultiline, errors } = enter();
+    fillValid(datas);
+    addMultiline();
+    datas.wiresSpecs[1]!.amount = 'x';
+    goToSummaryPipes('pipes-result');
+    expect(errors).toHaveProperty('pipes-amount-2');
+    deleteMultiline();
+    expect(errors).toEqual({});
+  });
+
+  it('stores the channel area of "otro" with the other fields', () => {
+    const { datas, goToSummaryPipes } = enter();
+    fillValid(datas);
+    Object.assign(datas, { tipoDucto: 'otro', areaCanalizacion: '250,5' });
+    goToSummaryPipes('pipes-result');
+    expect(pushed).toEqual(['pipes-result']);
+    expect($calcs).toMatchObject({ _tipoDucto: 'otro', _areaCanalizacion: 250.5 });
+  });
+
+  it('ignores a bad channel area once the conduit type is no longer "otro"', () => {
+    const { datas, goToSummaryPipes } = enter();
+    fillValid(datas);
+    Object.assign(datas, { tipoDucto: 'tmf', areaCanalizacion: 'mucho' });
+    goToSummaryPipes('pipes-result');
+    expect(pushed).toEqual(['pipes-result']);
+    expect($calcs._areaCanalizacion).toBe(0);
+  });
+});

@@ -1,0 +1,156 @@
+import { computed, nextTick, reactive } from 'vue';
+import { $calcs, blankWireRow, type Figure, type WireRow } from '../calcs';
+import { shell } from '../mainController';
+import { parseDecimal } from '../numberInput';
+import { OTHER_PIPELINE_TYPE } from '../../services/electricalPipes';
+import {
+  applyInnerPattern,
+  logStart,
+  scheduleScrollers,
+  shrinkByBanner,
+  type ScreenContext,
+} from '../screen';
+import { refreshScreenScroller, setBackHook, slots } from '../slots';
+import { FIELD_IDS, checkPipesForm, lineFieldId, type LineField } from './pipesFormChecks';
+import { cableFigures, cableSystemOf, cableSystemOptions, ductOptions, sizeOptions } from './pipesOptions';
+
+export const PIPES_TITLE = 'Calculadora de Tuberías';
+/** The back hook waits this long, so that the form it brings back is shown before the scroller refresh. */
+export const BACK_HOOK_DELAY_MS = 500;
+
+export interface PipesFormDatas {
+  /** Lines shown beyond the first; the lines follow the cable list one to one. */
+  wiresAmount: number;
+  /** Cable system: "1" AWG/MCM, "2" IEC. */
+  tipoCalculo: string;
+  tipoDucto: string;
+  maxAllowed: Figure;
+  /** The state's own cable list: what a line edits is in the state at once. */
+  wiresSpecs: WireRow[];
+  /** Channel area of the conduit type "otro", mm². */
+  areaCanalizacion: Figure;
+}
+
+/** The held cable list, made whole first: every entry stays on the form, a list without rows gets one. */
+function heldCableList(): WireRow[] {
+  if (!Array.isArray($calcs._wiresSpecs)) $calcs._wiresSpecs = [];
+  const list = $calcs._wiresSpecs;
+  list.forEach((row, index) => {
+    if (typeof row !== 'object' || row === null) list[index] = blankWireRow();
+  });
+  if (list.length === 0) list.push(blankWireRow());
+  return list;
+}
+
+/** The stored channel area, or an empty field while none was given. */
+function heldChannelArea(): Figure {
+  const area = parseDecimal($calcs._areaCanalizacion);
+  return area > 0 ? String($calcs._areaCanalizacion) : '';
+}
+
+/** Conduit form: cable lines, conduit type and allowed fill, stored on "Continuar". */
+export function pipesFormController(ctx: ScreenContext) {
+  logStart('pipesFormController');
+  applyInnerPattern();
+  shell.setFooterNav('pipes');
+  shell.setHeaderTitle(PIPES_TITLE);
+
+  const wiresSpecs = heldCableList();
+  const datas = reactive<PipesFormDatas>({
+    wiresAmount: wiresSpecs.length - 1,
+    tipoCalculo: cableSystemOf($calcs._tipoCalculo),
+    tipoDucto: String($calcs._tipoDucto),
+    maxAllowed: Number.isFinite(parseDecimal($calcs._maxAllowed)) ? $calcs._maxAllowed : '',
+    wiresSpecs,
+    areaCanalizacion: heldChannelArea(),
+  });
+  /** Messages by field id; an absent id is a field without a problem. */
+  const errors = reactive<Record<string, string>>({});
+
+  // The previous screen's scroller must not be refreshed in this screen's first 250 ms.
+  slots.screenScroller = null;
+  scheduleScrollers(ctx.dom);
+  // Every line is on the page from entry on, so coming back needs only a refresh once the form shows.
+  setBackHook(() => {
+    setTimeout(refreshScreenScroller, BACK_HOOK_DELAY_MS);
+  });
+  ctx.onMounted(() => shrinkByBanner(ctx.dom));
+
+  const gaugeOptions = computed(() => sizeOptions(datas.tipoCalculo));
+
+  /** The line's select has stored the chosen size; its diameter and area follow from the cable table. */
+  function updateGauge(index: number): void {
+    const row = datas.wiresSpecs[index];
+    if (!row) return;
+    const figures = cableFigures(datas.tipoCalculo, row.gauge);
+    if (!figures) return;
+    row.diameter = figures.diameter;
+    row.area = figures.area;
+  }
+
+  /** A new cable system: no size of the old one means anything, but the quantities stay. */
+  function updateSection(): void {
+    for (const row of datas.wiresSpecs) {
+      row.diameter = 0;
+      row.gauge = '0';
+      row.area = 0;
+    }
+  }
+
+  function addMultiline(): void {
+    datas.wiresSpecs.push(blankWireRow());
+    datas.wiresAmount = datas.wiresSpecs.length - 1;
+    // The new line is on the page only after the next render.
+    void nextTick(refreshScreenScroller);
+  }
+
+  /** Removes the last added line with its cable row; the first line stays. */
+  function deleteMultiline(): void {
+    if (datas.wiresSpecs.length <= 1) return;
+    const removed = datas.wiresSpecs.length - 1;
+    datas.wiresSpecs.pop();
+    datas.wiresAmount = datas.wiresSpecs.length - 1;
+    for (const field of ['gauge', 'diameter', 'area', 'amount'] as LineField[])
+      delete errors[lineFieldId(field, removed)];
+    void nextTick(refreshScreenScroller);
+  }
+
+  function focusField(id: string): void {
+    void nextTick(() => {
+      const area = ctx.dom.scrollArea?.();
+      area?.querySelector<HTMLElement>(`#${id}`)?.focus();
+    });
+  }
+
+  /** "Continuar": stores the form once every field reads, otherwise marks the fields and stays. */
+  function goToSummaryPipes(slug: string): void {
+    const problems = checkPipesForm(datas);
+    for (const id of Object.keys(errors)) delete errors[id];
+    for (const problem of problems) errors[problem.id] = problem.message;
+    const first = problems[0];
+    if (first) {
+      focusField(first.id === FIELD_IDS.lines ? lineFieldId('amount', 0) : first.id);
+      return;
+    }
+    $calcs._tipoCalculo = Number(datas.tipoCalculo);
+    $calcs._tipoDucto = datas.tipoDucto;
+    $calcs._maxAllowed = parseDecimal(datas.maxAllowed);
+    if (datas.tipoDucto === OTHER_PIPELINE_TYPE)
+      $calcs._areaCanalizacion = parseDecimal(datas.areaCanalizacion);
+    $calcs._wiresSpecs = wiresSpecs;
+    shell.goToPage(slug);
+  }
+
+  return {
+    datas,
+    errors,
+    gaugeOptions,
+    cableSystemOptions,
+    ductOptions,
+    updateGauge,
+    updateSection,
+    addMultiline,
+    deleteMultiline,
+    goToSummaryPipes,
+  };
+}

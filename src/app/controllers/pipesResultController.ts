@@ -1,0 +1,40 @@
+import { computed, reactive } from 'vue';
+import { platform } from '../../platform';
+import { $calcs } from '../calcs';
+import { shell } from '../mainController';
+import {
+  applyInnerPattern,
+  logStart,
+  scheduleScrollers,
+  shrinkByBanner,
+  type ScreenContext,
+} from '../screen';
+import { PIPES_TITLE } from './pipesFormController';
+import { pipesReport, pipesResultDatas, pipesResultRows, type PipesResultDatas } from './pipesReport';
+
+/** Conduit result: the smallest trade size under the allowed fill, offered by e-mail. */
+export function pipesResultController(ctx: ScreenContext) {
+  logStart('pipesResultController');
+  applyInnerPattern();
+  shell.setFooterNav('pipes');
+  shell.setHeaderTitle(PIPES_TITLE);
+  scheduleScrollers(ctx.dom);
+
+  const datas = reactive<PipesResultDatas>(
+    pipesResultDatas({
+      tipoDucto: $calcs._tipoDucto,
+      maxAllowed: $calcs._maxAllowed,
+      wiresSpecs: $calcs._wiresSpecs,
+      areaCanalizacion: $calcs._areaCanalizacion,
+    }),
+  );
+  const rows = computed(() => pipesResultRows(datas));
+  ctx.onMounted(() => shrinkByBanner(ctx.dom));
+
+  /** Opens the composer and leaves the screen as it is; nothing waits for the message. */
+  function sendEmail(model: PipesResultDatas): void {
+    platform().mail.compose(pipesReport(model));
+  }
+
+  return { datas, rows, sendEmail };
+}
