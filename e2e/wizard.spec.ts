@@ -1,0 +1,272 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startAtHome, watchErrors } from './app';
+
+const NBSP = '\u00a0';
+
+/** Opens a calculator cover from the home, as the footer would. */
+async function openCover(page: Page, hash: '#/conductors/' | '#/engines') {
+  await startAtHome(page);
+  await page.evaluate((target) => {
+    location.hash = target;
+  }, hash);
+  await page.clock.runFor(300);
+}
+
+/** Taps a button and lets the next screen settle (its scroller comes 250 ms after entry). */
+async function tap(page: Page, name: string) {
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.clock.runFor(300);
+}
+
+const back = (page: Page) => tap(page, 'Atrás');
+const footer = (page: Page) => page.getByRole('navigation', { name: 'Secciones' });
+const optionTexts = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).locator('option').allTextContents();
+
+/** The summary as label → value. */
+async function summary(page: Page): Promise<Map<string, string>> {
+  const rows = page.getByRole('list', { name: 'Resumen' }).getByRole('listitem');
+  await expect(rows.first()).toBeVisible();
+  const pairs = await rows.evaluateAll((items) =>
+    items.map((item) => [
+      item.querySelector('.row-label')?.textContent ?? '',
+      item.querySelector('.row-value')?.textContent ?? '',
+    ]),
+  );
+  return new Map(pairs as [string, string][]);
+}
+
+test.describe('conductor wizard', () => {
+  test('by power: the unit select, then the stored power on the summary and the result screen', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openCover(page, '#/conductors/');
+    await expect(footer(page).getByRole('button', { name: 'Conductores' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await tap(page, 'Potencia');
+    await expect(page).toHaveURL(/#\/conductors-form\/2\/$/);
+    await expect(page.getByTestId('header-title')).toHaveText('CALCULADORA DE CONDUCTORES');
+    await expect(page.getByLabel('Intensidad (A)')).toHaveCount(0);
+    await page.getByLabel('Potencia', { exact: true }).fill('7,5');
+    await page.getByLabel('Unidad de medida').selectOption({ label: 'KW' });
+    await tap(page, 'Continuar');
+    await expect(page).toHaveURL(/#\/conductors-form-2\/$/);
+    await tap(page, 'Ver Resumen');
+    const rows = await summary(page);
+    expect(rows.get('Potencia')).toBe('7.5 KW');
+    expect(rows.has('Intensidad')).toBe(false);
+    await tap(page, 'Ver Resultado');
+    await expect(page).toHaveURL(/#\/conductors-result$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('by current there is no unit select', async ({ page }) => {
+    await openCover(page, '#/conductors/');
+    await tap(page, 'Corriente');
+    await expect(page.getByLabel('Intensidad (A)')).toHaveValue('20');
+    await expect(page.getByLabel('Unidad de medida')).toHaveCount(0);
+  });
+
+  test('the installation options follow the method', async ({ page }) => {
+    await openCover(page, '#/conductors/');
+    await tap(page, 'Corriente');
+    expect(await optionTexts(page, 'Tipo de Instalación')).toEqual(['Aire', 'Enterrado / En canalización']);
+    await page.getByLabel('Método de Cálculo').selectOption({ label: 'IEC' });
+    expect(await optionTexts(page, 'Tipo de Instalación')).toEqual(['Aire', 'Enterrado ', 'En canalización']);
+    await page.getByLabel('Método de Cálculo').selectOption({ label: 'NEC' });
+    expect(await optionTexts(page, 'Tipo de Instalación')).toEqual(['Aire', 'Enterrado / En canalización']);
+  });
+
+  test('form 2 under NEC and under IEC buried, and the summary rows of each', async ({ page }) => {
+    await openCover(page, '#/conductors/');
+    await tap(page, 'Corriente');
+    await tap(page, 'Continuar');
+    expect(await optionTexts(page, 'Temperatura del conductor (℃)')).toEqual(['60', '75', '90']);
+    await expect(
+      page.getByText('La temperatura del conductor se debe seleccionar', { exact: false }),
+    ).toBeVisible();
+    await expect(page.getByLabel('Tipo de Conductor')).toHaveCount(0);
+    await expect(page.getByLabel('Tipo de Terreno')).toHaveCount(0);
+    expect(await optionTexts(page, 'Temperatura del Aire (℃)')).toEqual([
+      '15',
+      '20',
+      '25',
+      '30',
+      '35',
+      '40',
+      '45',
+      '50',
+      '55',
+    ]);
+    expect(await optionTexts(page, 'Disposición')).toEqual(['En contacto', 'Separados un Ø']);
+    await tap(page, 'Ver Resumen');
+    let rows = await summary(page);
+    expect(rows.get('Tipo de cable')).toBe('Unipolar');
+    expect(rows.get('Temperatura del Conductor')).toBe(`60 ${NBSP}℃`);
+    expect(rows.has('Tipo de Terreno')).toBe(false);
+
+    await back(page);
+    await back(page);
+    await page.getByLabel('Método de Cálculo').selectOption({ label: 'IEC' });
+    await page.getByLabel('Tipo de Instalación').selectOption({ label: 'Enterrado' });
+    await tap(page, 'Continuar');
+    expect(await optionTexts(page, 'Temperatura del conductor (℃)')).toEqual(['60', '70', '90']);
+    expect(await optionTexts(page, 'Temperatura del Terreno')).toEqual([
+      '10',
+      '15',
+      '20',
+      '25',
+      '30',
+      '35',
+      '40',
+      '45',
+      '50',
+    ]);
+    await page.getByLabel('Tipo de Conductor').selectOption({ label: 'Multipolar' });
+    await page.getByLabel('Tipo de Terreno').selectOption({ label: 'Seco' });
+    await page.getByLabel('Temperatura del Terreno').selectOption('10');
+    await tap(page, 'Ver Resumen');
+    rows = await summary(page);
+    expect(rows.get('Tipo de Instalación')).toBe('Enterrado');
+    expect(rows.get('Tipo de cable')).toBe('Multipolar');
+    expect(rows.get('Temperatura del Suelo')).toBe(`10 ${NBSP}℃`);
+    expect(rows.get('Tipo de Terreno')).toBe('Seco');
+  });
+
+  test('a step back from the summary and from form 2 shows what was stored', async ({ page }) => {
+    await openCover(page, '#/conductors/');
+    await tap(page, 'Corriente');
+    await page.getByLabel('Voltaje (V)').fill('380');
+    await page.getByLabel('Número de Fases').selectOption({ label: 'Trifásico' });
+    await tap(page, 'Continuar');
+    await page.getByLabel('Temperatura del conductor (℃)').selectOption('90');
+    await page.getByLabel('Cantidad de circuitos en la misma canalización').selectOption('3');
+    await tap(page, 'Ver Resumen');
+    await back(page);
+    await expect(page).toHaveURL(/#\/conductors-form-2\/$/);
+    await expect(page.getByLabel('Temperatura del conductor (℃)')).toHaveValue('90');
+    await expect(page.getByLabel('Cantidad de circuitos en la misma canalización')).toHaveValue('3');
+    await page.getByLabel('Disposición').selectOption({ label: 'Separados un Ø' });
+    await back(page);
+    await expect(page).toHaveURL(/#\/conductors-form\/1\/$/);
+    await expect(page.getByLabel('Voltaje (V)')).toHaveValue('380');
+    await expect(page.getByLabel('Número de Fases')).toHaveValue('threephase');
+    await tap(page, 'Continuar');
+    await expect(page.getByLabel('Disposición')).toHaveValue('separated');
+    await expect(page.getByLabel('Temperatura del conductor (℃)')).toHaveValue('90');
+  });
+
+  test("form 2's hook still runs after leaving through the footer", async ({ page }) => {
+    await openCover(page, '#/conductors/');
+    await tap(page, 'Corriente');
+    await tap(page, 'Continuar');
+    await page.getByLabel('Temperatura del conductor (℃)').selectOption('75');
+    await footer(page).getByRole('button', { name: 'Motores' }).click();
+    await page.clock.runFor(300);
+    await expect(page).toHaveURL(/#\/engines$/);
+    // An unrelated inner screen with a header and no hook of its own.
+    await page.evaluate(() => {
+      location.hash = '#/engines-summary';
+    });
+    await page.clock.runFor(300);
+    await back(page);
+    await expect(page).toHaveURL(/#\/engines$/);
+    await page.evaluate(() => {
+      location.hash = '#/conductors-summary';
+    });
+    await page.clock.runFor(300);
+    expect((await summary(page)).get('Temperatura del Conductor')).toBe(`75 ${NBSP}℃`);
+  });
+
+  test.describe('input checking', () => {
+    test('a decimal comma is accepted and stored as a number', async ({ page }) => {
+      await openCover(page, '#/conductors/');
+      await tap(page, 'Corriente');
+      await page.getByLabel('Intensidad (A)').fill('12,5');
+      await page.getByLabel('Factor de Potencia (Ø)').fill('0,95');
+      await tap(page, 'Continuar');
+      await tap(page, 'Ver Resumen');
+      const rows = await summary(page);
+      expect(rows.get('Intensidad')).toBe('12.5 A');
+      expect(rows.get('Factor de Potencia')).toBe('0.95');
+    });
+
+    for (const [label, text, message] of [
+      ['Voltaje (V)', '', 'Ingrese un valor.'],
+      ['Longitud (m)', 'abc', 'Ingrese un número válido (por ejemplo 0,8).'],
+      ['Factor de Potencia (Ø)', '1,2', 'Debe ser como máximo 1.'],
+    ] as const) {
+      test(`${label} "${text}" keeps the form with its message and stores nothing`, async ({ page }) => {
+        await openCover(page, '#/conductors/');
+        await tap(page, 'Corriente');
+        await page.getByLabel('Intensidad (A)').fill('33');
+        const field = page.getByLabel(label, { exact: true });
+        await field.fill(text);
+        await tap(page, 'Continuar');
+        await expect(page).toHaveURL(/#\/conductors-form\/1\/$/);
+        await expect(field).toHaveAttribute('aria-invalid', 'true');
+        await expect(field).toHaveAccessibleDescription(message);
+        await expect(page.getByText(message)).toBeVisible();
+        await expect(field).toBeFocused();
+        await field.fill('1');
+        await expect(page.getByText(message)).toHaveCount(0);
+        // Nothing of the refused "Continuar" reached the state.
+        await page.evaluate(() => {
+          location.hash = '#/conductors-summary';
+        });
+        await page.clock.runFor(300);
+        expect((await summary(page)).get('Intensidad')).toBe('20 A');
+      });
+    }
+  });
+});
+
+test.describe('motor wizard', () => {
+  test('the motor fields on form 1, its form 2 labels and its summary', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openCover(page, '#/engines');
+    await expect(page.getByRole('heading', { level: 2 })).toContainText('Motores');
+    await tap(page, 'Corriente');
+    await expect(page.getByTestId('header-title')).toHaveText('CALCULADORA DE MOTORES');
+    await page.getByLabel('Factor de Servicio').fill('1,15');
+    await page.getByLabel('Factor de Potencia Inicial(Ø)').fill('0.85');
+    await page.getByLabel('Factor de Potencia Final(Ø)').fill('0,95');
+    await page.getByLabel('Eficiencia').fill('0,9');
+    await page.getByLabel('Método de Cálculo').selectOption({ label: 'IEC' });
+    await page.getByLabel('Tipo de Instalación').selectOption({ label: 'Enterrado' });
+    await tap(page, 'Continuar');
+    await expect(page).toHaveURL(/#\/engines-form-2$/);
+    await expect(page.getByLabel('Temperatura del Terreno (℃)')).toBeVisible();
+    await expect(page.getByLabel('Líneas en la misma canalización')).toBeVisible();
+    await tap(page, 'Ver Resumen');
+    const rows = await summary(page);
+    expect([...rows.keys()].slice(2, 7)).toEqual([
+      'Número de Fases',
+      'Factor de Servicio',
+      'Factor de Potencia',
+      'Factor de Potencia Final',
+      'Eficiencia',
+    ]);
+    expect(rows.get('Factor de Servicio')).toBe('1.15');
+    expect(rows.get('Factor de Potencia Final')).toBe('0.95');
+    expect(rows.get('Temperatura del Conductor')).toBe(`60${NBSP}℃`);
+    expect(rows.get('Tipo de Terreno')).toBe('Muy Seco');
+    await tap(page, 'Ver Resultado');
+    await expect(page).toHaveURL(/#\/engines-result$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('a service factor below 1 keeps the motor form with its message', async ({ page }) => {
+    await openCover(page, '#/engines');
+    await tap(page, 'Potencia');
+    const field = page.getByLabel('Factor de Servicio');
+    await field.fill('0,9');
+    await tap(page, 'Continuar');
+    await expect(page).toHaveURL(/#\/engines-form\/2\/$/);
+    await expect(field).toHaveAccessibleDescription('Debe ser al menos 1.');
+    await expect(field).toBeFocused();
+  });
+});

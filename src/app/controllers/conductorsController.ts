@@ -1,0 +1,16 @@
+import { reactive } from 'vue';
+import type { ScreenContext } from '../screen';
+import { coverDatas, enterCover, startCalculation } from './wizardEntry';
+import { CONDUCTORS } from './wizardOptions';
+
+/** Cover of the conductor calculator: "Corriente" or "Potencia", each from the defaults. */
+export function conductorsController(ctx: ScreenContext) {
+  enterCover(ctx, CONDUCTORS, 'conductorsController');
+  const datas = reactive(coverDatas(CONDUCTORS));
+
+  function goToFormConductors(slug?: string | null): void {
+    startCalculation(slug);
+  }
+
+  return { datas, goToFormConductors };
+}

@@ -1,0 +1,48 @@
+import { setTestValues } from '../calcs';
+import { shell } from '../mainController';
+import {
+  applyCoverPattern,
+  applyInnerPattern,
+  logStart,
+  scheduleScrollers,
+  shrinkByBanner,
+  type ScreenContext,
+} from '../screen';
+import type { Calculator } from './wizardOptions';
+
+/** Entry of a calculator cover: cover settings, the footer marker, no header title. */
+export function enterCover(ctx: ScreenContext, calculator: Calculator, controllerName: string): void {
+  logStart(controllerName);
+  applyCoverPattern();
+  shell.setFooterNav(calculator.footer);
+  scheduleScrollers(ctx.dom);
+}
+
+/** Entry of a form or summary: inner settings, the calculator's title and footer marker. */
+export function enterInner(
+  ctx: ScreenContext,
+  calculator: Calculator,
+  controllerName: string,
+  suffix?: string,
+): void {
+  logStart(controllerName, suffix);
+  applyInnerPattern();
+  shell.setHeaderTitle(calculator.title);
+  shell.setFooterNav(calculator.footer);
+}
+
+/** The deferred steps of a form or summary: its scroller, and the banner taken off its scroll area. */
+export function settleInner(ctx: ScreenContext): void {
+  scheduleScrollers(ctx.dom);
+  ctx.onMounted(() => shrinkByBanner(ctx.dom));
+}
+
+/** Starting a calculation from a cover always starts from the defaults. */
+export function startCalculation(slug?: string | null): void {
+  setTestValues();
+  shell.goToPage(slug);
+}
+
+export function coverDatas(calculator: Calculator) {
+  return { titleSmall: 'Calculadora de', titleBig: calculator.word };
+}

@@ -1,0 +1,289 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { $calcs } from '../calcs';
+import { shellState } from '../mainController';
+import { slots } from '../slots';
+import { conductorsFormController } from './conductorsFormController';
+import { enginesFormController } from './enginesFormController';
+import { pageContext, snapshot, wizardRun } from './wizardTestKit';
+
+let run: ReturnType<typeof wizardRun>;
+beforeEach(() => {
+  run = wizardRun();
+});
+afterEach(() => vi.useRealTimers());
+
+function conductors(id = '1') {
+  const { ctx, area } = pageContext({ id });
+  const { datas, options, goToForm2ConductorsC } = conductorsFormController(ctx);
+  return { datas, options, area, next: () => goToForm2ConductorsC('conductors-form-2') };
+}
+
+function engines(id = '1') {
+  const { ctx, area } = pageContext({ id });
+  const { datas, options, goToForm2Engines } = enginesFormController(ctx);
+  return { datas, options, area, next: () => goToForm2Engines('engines-form-2') };
+}
+
+describe('form 1 on entry', () => {
+  it.each([
+    [
+      'conductors',
+      conductors,
+      '2',
+      'start conductorsFormController: 2',
+      'Calculadora de Conductores',
+      'conductors',
+    ],
+    [
+      'conductors',
+      conductors,
+      '1',
+      'start conductorsFormController: 1',
+      'Calculadora de Conductores',
+      'conductors',
+    ],
+    ['engines', engines, '2', 'start enginesFormController', 'Calculadora de Motores', 'engines'],
+  ])(
+    '%s by route %s: console line, inner settings, title and footer',
+    (_n, enter, id, line, title, footer) => {
+      enter(id);
+      expect(run.fake.logs).toEqual([[line]]);
+      expect(shellState).toMatchObject({
+        headerVisible: true,
+        footerVisible: true,
+        fabVisible: false,
+        home: false,
+        headerTitle: title,
+        activeFooterNav: footer,
+      });
+    },
+  );
+
+  it.each([
+    ['1', 1],
+    ['2', 2],
+    ['7', 1],
+    ['', 1],
+  ])('the route %j sets the mode %d before loading', (id, mode) => {
+    $calcs.__ModoCalculadora = 2;
+    const { datas } = conductors(id);
+    expect($calcs.__ModoCalculadora).toBe(mode);
+    expect(datas.calcMode).toBe(mode);
+  });
+
+  it('shrinks the scroll area by the banner and creates its scroller 250 ms later', () => {
+    const { area } = engines();
+    expect(area.style.height).toBe('520px');
+    vi.advanceTimersByTime(249);
+    expect(run.fake.scrollers).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(slots.screenScroller).toBe(run.fake.scrollers[0]);
+    expect(run.fake.scrollers[0]?.area).toBe(area);
+  });
+
+  it('shows the held values, numbers as their shortest text', () => {
+    Object.assign($calcs, {
+      _intensidad: 15.5,
+      _fpInicial: 0.85,
+      _lineasParalelo: 3,
+      _numeroFases: 'threephase',
+    });
+    const { datas } = engines();
+    expect(datas).toMatchObject({
+      tipoCalculo: 1,
+      intensidad: '15.5',
+      unidadMedida: 'cv',
+      voltaje: '240',
+      numeroFases: 'threephase',
+      fServicio: '1',
+      fpInicial: '0.85',
+      fpFinal: '0.9',
+      eficiencia: '1',
+      caidaMaxima: '3',
+      longitud: '20',
+      lineasParalelo: 3,
+      tipoInstalacion: 'air',
+      conductoresPorFase: 'singlepole',
+    });
+  });
+
+  it('guards held values it cannot show: a text method, a bad line count, a missing figure', () => {
+    Object.assign($calcs, {
+      _tipoCalculo: '2',
+      _lineasParalelo: 'x',
+      _voltaje: NaN,
+      _unidadMedida: undefined,
+    });
+    const { datas } = conductors('2');
+    expect(datas).toMatchObject({ tipoCalculo: 2, lineasParalelo: 1, voltaje: '', unidadMedida: 'cv' });
+  });
+});
+
+describe('form 1 "Continuar"', () => {
+  it('stores the fields as numbers, a decimal comma accepted, and moves on', () => {
+    const { datas, next } = conductors('2');
+    Object.assign(datas, {
+      tipoCalculo: 2,
+      intensidad: '7,5',
+      unidadMedida: 'kw',
+      voltaje: ' 380 ',
+      numeroFases: 'threephase',
+      fpInicial: '0,92',
+      caidaMaxima: '2.5',
+      longitud: '120',
+      lineasParalelo: 2,
+      tipoInstalacion: 'conduit',
+    });
+    expect(next()).toBeNull();
+    expect(run.moves).toEqual(['conductors-form-2']);
+    expect($calcs).toMatchObject({
+      __ModoCalculadora: 2,
+      _tipoCalculo: 2,
+      _intensidad: 7.5,
+      _unidadMedida: 'kw',
+      _voltaje: 380,
+      _numeroFases: 'threephase',
+      _fpInicial: 0.92,
+      _caidaMaxima: 2.5,
+      _longitud: 120,
+      _lineasParalelo: 2,
+      _tipoInstalacion: 'conduit',
+      _conductoresPorFase: 'singlepole',
+    });
+  });
+
+  it('conductors: the final power factor, efficiency and service factor pass through untouched', () => {
+    Object.assign($calcs, { _fpFinal: 0.95, _eficiencia: 0.9, _fServicio: 1.15 });
+    const { datas, next } = conductors();
+    datas.fpFinal = 'x';
+    expect(next()).toBeNull();
+    expect($calcs).toMatchObject({ _fpFinal: 0.95, _eficiencia: 0.9, _fServicio: 1.15 });
+  });
+
+  it('engines: stores the service factor, final power factor and efficiency', () => {
+    const { datas, next } = engines();
+    Object.assign(datas, { fServicio: '1,15', fpFinal: '0.95', eficiencia: '0,88' });
+    expect(next()).toBeNull();
+    expect($calcs).toMatchObject({ _fServicio: 1.15, _fpFinal: 0.95, _eficiencia: 0.88 });
+    expect(run.moves).toEqual(['engines-form-2']);
+  });
+
+  const EMPTY = 'Ingrese un valor.';
+  const NOT_A_NUMBER = 'Ingrese un número válido (por ejemplo 0,8).';
+  it.each([
+    ['intensidad', '', EMPTY],
+    ['intensidad', '   ', EMPTY],
+    ['intensidad', 'abc', NOT_A_NUMBER],
+    ['intensidad', '0', 'Debe ser mayor que 0.'],
+    ['intensidad', '1,2,3', NOT_A_NUMBER],
+    ['voltaje', '-240', 'Debe ser mayor que 0.'],
+    ['voltaje', '240V', NOT_A_NUMBER],
+    ['fpInicial', '1,2', 'Debe ser como máximo 1.'],
+    ['fpInicial', '0', 'Debe ser mayor que 0.'],
+    ['caidaMaxima', '100', 'Debe ser menor que 100.'],
+    ['caidaMaxima', '0', 'Debe ser mayor que 0.'],
+    ['longitud', '0,0', 'Debe ser mayor que 0.'],
+  ] as const)('conductors: %s %j keeps the form with "%s" and stores nothing', (field, text, message) => {
+    const { datas, next } = conductors();
+    const before = snapshot();
+    datas[field] = text;
+    expect(next()).toBe(field);
+    expect(datas.errors[field]).toBe(message);
+    expect(Object.values(datas.errors).filter(Boolean)).toEqual([message]);
+    expect({ ...$calcs }).toEqual(before);
+    expect(run.moves).toEqual([]);
+  });
+
+  it.each([
+    ['fServicio', '0,9', 'Debe ser al menos 1.'],
+    ['fpFinal', '1.5', 'Debe ser como máximo 1.'],
+    ['fpFinal', '', EMPTY],
+    ['eficiencia', '0', 'Debe ser mayor que 0.'],
+    ['eficiencia', '1,01', 'Debe ser como máximo 1.'],
+  ] as const)('engines: %s %j keeps the form with "%s" and stores nothing', (field, text, message) => {
+    const { datas, next } = engines();
+    const before = snapshot();
+    datas[field] = text;
+    expect(next()).toBe(field);
+    expect(datas.errors[field]).toBe(message);
+    expect({ ...$calcs }).toEqual(before);
+    expect(run.moves).toEqual([]);
+  });
+
+  it('accepts the bounds: a power factor and efficiency of 1, a service factor of 1, a drop of 99,9', () => {
+    const { datas, next } = engines();
+    Object.assign(datas, {
+      fpInicial: '1',
+      fpFinal: '1',
+      eficiencia: '1',
+      fServicio: '1',
+      caidaMaxima: '99,9',
+    });
+    expect(next()).toBeNull();
+    expect($calcs._caidaMaxima).toBe(99.9);
+  });
+
+  it('names the first wrong field in page order, marks each wrong one, and clears them once fixed', () => {
+    const { datas, next } = engines();
+    Object.assign(datas, { longitud: '', fpFinal: 'x', voltaje: '0' });
+    expect(next()).toBe('voltaje');
+    expect(datas.errors).toMatchObject({
+      voltaje: expect.any(String),
+      fpFinal: NOT_A_NUMBER,
+      longitud: EMPTY,
+      intensidad: null,
+    });
+    Object.assign(datas, { longitud: '5', fpFinal: '0.9', voltaje: '220' });
+    expect(next()).toBeNull();
+    expect(Object.values(datas.errors).filter(Boolean)).toEqual([]);
+  });
+
+  it('the conductor form does not check the fields it does not show', () => {
+    const { datas, next } = conductors();
+    Object.assign(datas, { fServicio: '', fpFinal: 'x', eficiencia: '7' });
+    expect(next()).toBeNull();
+  });
+
+  it('a step back shows what "Continuar" stored; edits without it are dropped', () => {
+    const first = conductors();
+    first.datas.intensidad = '33';
+    first.next();
+    const second = conductors();
+    expect(second.datas.intensidad).toBe('33');
+    second.datas.intensidad = '44';
+    expect(conductors().datas.intensidad).toBe('33');
+  });
+});
+
+describe('form 1 installation options', () => {
+  const values = (options: { value: string; label: string }[]) => options.map((o) => [o.value, o.label]);
+
+  it('follow the method as it changes', () => {
+    const { datas, options } = conductors();
+    expect(values(options.installation)).toEqual([
+      ['air', 'Aire'],
+      ['buried', 'Enterrado / En canalización'],
+    ]);
+    datas.tipoCalculo = 2;
+    expect(values(options.installation)).toEqual([
+      ['air', 'Aire'],
+      ['buried', 'Enterrado '],
+      ['conduit', 'En canalización'],
+    ]);
+    datas.tipoCalculo = 1;
+    expect(options.installation).toHaveLength(2);
+  });
+
+  it('under NEC a held "conduit" is the value of the buried option and is passed on unchanged', () => {
+    Object.assign($calcs, { _tipoInstalacion: 'conduit' });
+    const { datas, options, next } = engines();
+    expect(values(options.installation)).toEqual([
+      ['air', 'Aire'],
+      ['conduit', 'Enterrado / En canalización'],
+    ]);
+    next();
+    expect($calcs._tipoInstalacion).toBe('conduit');
+    datas.tipoInstalacion = 'air';
+    expect(options.installation[1]?.value).toBe('buried');
+  });
+});

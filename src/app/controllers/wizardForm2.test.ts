@@ -1,0 +1,237 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { $calcs } from '../calcs';
+import { shell, shellState } from '../mainController';
+import { slots } from '../slots';
+import { conductorsForm2Controller } from './conductorsForm2Controller';
+import { enginesForm2Controller } from './enginesForm2Controller';
+import { pageContext, wizardRun } from './wizardTestKit';
+
+let run: ReturnType<typeof wizardRun>;
+beforeEach(() => {
+  run = wizardRun();
+});
+afterEach(() => vi.useRealTimers());
+
+function conductors() {
+  const { ctx, area } = pageContext();
+  const { datas, options, goToSummaryConductors } = conductorsForm2Controller(ctx);
+  return { datas, options, area, next: () => goToSummaryConductors('conductors-summary') };
+}
+
+function engines() {
+  const { ctx, area } = pageContext();
+  const { datas, options, goToSummaryEngines } = enginesForm2Controller(ctx);
+  return { datas, options, area, next: () => goToSummaryEngines('engines-summary') };
+}
+
+const values = (options: readonly { value: unknown }[]) => options.map((o) => o.value);
+
+describe.each([
+  ['conductors', conductors, 'conductorsForm2Controller', 'Calculadora de Conductores'],
+  ['engines', engines, 'enginesForm2Controller', 'Calculadora de Motores'],
+] as const)('%s form 2', (footer, enter, name, title) => {
+  it('on entry: console line, inner settings, banner shrink, a back hook, its scroller 250 ms later', () => {
+    const { area } = enter();
+    expect(run.fake.logs).toEqual([[`start ${name}`]]);
+    expect(shellState).toMatchObject({
+      headerVisible: true,
+      footerVisible: true,
+      fabVisible: false,
+      home: false,
+      headerTitle: title,
+      activeFooterNav: footer,
+    });
+    expect(area.style.height).toBe('520px');
+    expect(slots.back).toBeTypeOf('function');
+    vi.advanceTimersByTime(250);
+    expect(slots.screenScroller).toBe(run.fake.scrollers[0]);
+  });
+
+  it('"Ver Resumen" stores the eight fields as chosen and moves on', () => {
+    Object.assign($calcs, { _tipoCalculo: 2, _tipoInstalacion: 'buried' });
+    const { datas, next } = enter();
+    Object.assign(datas, {
+      tempConductor: 90,
+      conductoresPorFase: 'multipolar',
+      tempMedio: 10,
+      lineasJuntas: 4,
+      disposicionLineas: 'separated',
+      tipoTerreno: 1,
+    });
+    next();
+    expect($calcs).toMatchObject({
+      _tipoCalculo: 2,
+      _tipoInstalacion: 'buried',
+      _tempConductor: 90,
+      _conductoresPorFase: 'multipolar',
+      _tempMedio: 10,
+      _lineasJuntas: 4,
+      _disposicionLineas: 'separated',
+      _tipoTerreno: 1,
+    });
+    expect(run.moves).toEqual([`${footer}-summary`]);
+  });
+
+  it('the back hook stores like "Ver Resumen", also after leaving through the footer', () => {
+    const { datas } = enter();
+    datas.tempConductor = 90;
+    datas.lineasJuntas = 3;
+    shell.goToPage('code');
+    expect($calcs._tempConductor).toBe(60);
+    shell.goBack();
+    expect($calcs).toMatchObject({ _tempConductor: 90, _lineasJuntas: 3 });
+    expect(slots.back).toBeNull();
+    expect(run.backs).toHaveLength(1);
+  });
+
+  it.each([
+    [1, 70, 75],
+    [2, 75, 70],
+    [1, '90', 90],
+    [2, '60', 60],
+    [1, undefined, 75],
+  ])('method %d with a held conductor temperature %j shows and stores %d', (method, held, shown) => {
+    Object.assign($calcs, { _tipoCalculo: method, _tempConductor: held });
+    const { datas, next } = enter();
+    expect(datas.tempConductor).toBe(shown);
+    next();
+    expect($calcs._tempConductor).toBe(shown);
+  });
+
+  it('the substituted temperature is stored by the back hook too', () => {
+    Object.assign($calcs, { _tipoCalculo: 2, _tempConductor: 75 });
+    enter();
+    slots.back?.();
+    expect($calcs._tempConductor).toBe(70);
+  });
+});
+
+describe('form 2 options', () => {
+  const MEDIUM_AIR = [15, 20, 25, 30, 35, 40, 45, 50, 55];
+  const MEDIUM_BURIED = [10, 15, 20, 25, 30, 35, 40, 45, 50];
+  const MEDIUM_CONDUIT = [15, 20, 25, 30, 35, 40, 45, 50];
+  it.each([
+    [
+      1,
+      'air',
+      [60, 75, 90],
+      false,
+      false,
+      'Temperatura del Aire (℃)',
+      MEDIUM_AIR,
+      ['inContact', 'separated'],
+    ],
+    [
+      1,
+      'buried',
+      [60, 75, 90],
+      false,
+      false,
+      'Temperatura del Terreno',
+      MEDIUM_BURIED,
+      ['inContact', 'separated'],
+    ],
+    [1, 'conduit', [60, 75, 90], false, false, 'Temperatura del Medio (℃)', MEDIUM_CONDUIT, ['inContact']],
+    [2, 'air', [60, 70, 90], true, false, 'Temperatura del Aire (℃)', MEDIUM_AIR, ['inContact', 'separated']],
+    [
+      2,
+      'buried',
+      [60, 70, 90],
+      true,
+      true,
+      'Temperatura del Terreno',
+      MEDIUM_BURIED,
+      ['inContact', 'separated'],
+    ],
+    [2, 'conduit', [60, 70, 90], true, false, 'Temperatura del Medio (℃)', MEDIUM_CONDUIT, ['inContact']],
+  ])(
+    'method %d, %s: temperatures %j, cable %s, soil %s, %s',
+    (method, installation, temps, cable, soil, label, medium, disposition) => {
+      Object.assign($calcs, { _tipoCalculo: method, _tipoInstalacion: installation });
+      const { options } = conductors();
+      expect(values(options.tempConductor)).toEqual(temps);
+      expect(options.showCable).toBe(cable);
+      expect(options.showSoil).toBe(soil);
+      expect(options.mediumLabel).toBe(label);
+      expect(values(options.medium)).toEqual(medium);
+      expect(values(options.disposition)).toEqual(disposition);
+      expect(options.circuitsLabel).toBe('Cantidad de circuitos en la misma canalización');
+    },
+  );
+
+  it('the motor form labels the buried medium with its unit and the circuits as lines', () => {
+    Object.assign($calcs, { _tipoCalculo: 2, _tipoInstalacion: 'buried' });
+    const { options } = engines();
+    expect(options.mediumLabel).toBe('Temperatura del Terreno (℃)');
+    expect(options.circuitsLabel).toBe('Líneas en la misma canalización');
+  });
+
+  it('labels the options as the user reads them', () => {
+    Object.assign($calcs, { _tipoCalculo: 2, _tipoInstalacion: 'buried' });
+    const { options } = conductors();
+    expect(options.cable.map((o) => o.label)).toEqual(['Unipolar', 'Multipolar']);
+    expect(options.soil.map((o) => [o.value, o.label])).toEqual([
+      [0, 'Muy húmedo'],
+      [1, 'Húmedo'],
+      [2, 'Algo seco'],
+      [3, 'Seco'],
+      [4, 'Muy seco'],
+    ]);
+    expect(options.disposition.map((o) => o.label)).toEqual(['En contacto', 'Separados un Ø']);
+  });
+
+  it.each([
+    ['air', 10, [10, ...MEDIUM_AIR]],
+    ['conduit', 55, [...MEDIUM_CONDUIT, 55]],
+  ])(
+    'a medium temperature held from another installation (%s, %d) stays selectable and is stored',
+    (installation, held, shown) => {
+      Object.assign($calcs, { _tipoInstalacion: installation, _tempMedio: held });
+      const { datas, options, next } = conductors();
+      expect(datas.tempMedio).toBe(held);
+      expect(values(options.medium)).toEqual(shown);
+      next();
+      expect($calcs._tempMedio).toBe(held);
+      datas.tempMedio = 30;
+      expect(values(options.medium)).not.toContain(held);
+    },
+  );
+
+  it('a disposition "separated" held under conduit stays until the user picks another', () => {
+    Object.assign($calcs, { _tipoCalculo: 2, _tipoInstalacion: 'conduit', _disposicionLineas: 'separated' });
+    const { datas, options, next } = engines();
+    expect(values(options.disposition)).toEqual(['inContact', 'separated']);
+    next();
+    expect($calcs._disposicionLineas).toBe('separated');
+    datas.disposicionLineas = 'inContact';
+    expect(values(options.disposition)).toEqual(['inContact']);
+  });
+
+  it('fields without a control are carried through unchanged', () => {
+    Object.assign($calcs, {
+      _tipoCalculo: 1,
+      _tipoInstalacion: 'conduit',
+      _conductoresPorFase: 'multipolar',
+      _tipoTerreno: 2,
+    });
+    conductors().next();
+    expect($calcs).toMatchObject({
+      _tipoCalculo: 1,
+      _tipoInstalacion: 'conduit',
+      _conductoresPorFase: 'multipolar',
+      _tipoTerreno: 2,
+    });
+  });
+
+  it('reads held option texts as their numbers and replaces what is no option at all', () => {
+    Object.assign($calcs, { _tempMedio: '35', _lineasJuntas: '2', _tipoTerreno: '0' });
+    expect(conductors().datas).toMatchObject({ tempMedio: 35, lineasJuntas: 2, tipoTerreno: 0 });
+    Object.assign($calcs, { _tempMedio: 'hot', _lineasJuntas: 9, _tipoTerreno: null, _disposicionLineas: 7 });
+    expect(conductors().datas).toMatchObject({
+      tempMedio: 30,
+      lineasJuntas: 1,
+      tipoTerreno: 4,
+      disposicionLineas: 'inContact',
+    });
+  });
+});

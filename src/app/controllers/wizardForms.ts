@@ -1,0 +1,182 @@
+import { computed, reactive } from 'vue';
+import { $calcs, type Figure } from '../calcs';
+import { checkNumber, parseDecimal, type NumberRule } from '../numberInput';
+import { setBackHook } from '../slots';
+import {
+  CABLE_OPTIONS,
+  conductorTempOptions,
+  dispositionOptions,
+  findOption,
+  heldNumber,
+  installationOf,
+  installationOptions,
+  mediumTempLabel,
+  mediumTempOptions,
+  methodOf,
+  ONE_TO_SIX,
+  SOIL_OPTIONS,
+  IEC,
+  type Calculator,
+  type Option,
+} from './wizardOptions';
+
+/** The typed fields of form 1. */
+export type TextField =
+  | 'intensidad'
+  | 'voltaje'
+  | 'fServicio'
+  | 'fpInicial'
+  | 'fpFinal'
+  | 'eficiencia'
+  | 'caidaMaxima'
+  | 'longitud';
+
+export const TEXT_RULES: Record<TextField, NumberRule> = {
+  intensidad: { min: 0 },
+  voltaje: { min: 0 },
+  fServicio: { min: 1, minInclusive: true },
+  fpInicial: { min: 0, max: 1 },
+  fpFinal: { min: 0, max: 1 },
+  eficiencia: { min: 0, max: 1 },
+  caidaMaxima: { min: 0, max: 100, maxExclusive: true },
+  longitud: { min: 0 },
+};
+
+/** The text fields each calculator shows, in the order of the page (and of the focus on a bad entry). */
+export function textFieldsOf(calculator: Calculator): TextField[] {
+  return calculator.motor
+    ? ['intensidad', 'voltaje', 'fServicio', 'fpInicial', 'fpFinal', 'eficiencia', 'caidaMaxima', 'longitud']
+    : ['intensidad', 'voltaje', 'fpInicial', 'caidaMaxima', 'longitud'];
+}
+
+/** Page id of a wizard control; one screen is shown at a time, so the field name is enough. */
+export function fieldId(field: string): string {
+  return `wizard-${field}`;
+}
+
+/** The text a held figure shows in its field: the shortest decimal form of a number. */
+function textOf(held: unknown): string {
+  if (typeof held === 'number') return Number.isFinite(held) ? String(held) : '';
+  return typeof held === 'string' ? held : '';
+}
+
+/** The calculator mode of a route: 2 by power, anything else by current. */
+export function modeOfRoute(id: string | undefined): number {
+  return id === '2' ? 2 : 1;
+}
+
+export function loadForm1(calculator: Calculator) {
+  const texts = {} as Record<TextField, string>;
+  for (const field of Object.keys(TEXT_RULES) as TextField[]) texts[field] = textOf($calcs[`_${field}`]);
+  const datas = reactive({
+    calcMode: $calcs.__ModoCalculadora === 2 ? 2 : 1,
+    tipoCalculo: methodOf($calcs._tipoCalculo),
+    ...texts,
+    unidadMedida: $calcs._unidadMedida === 'kw' ? 'kw' : 'cv',
+    numeroFases: $calcs._numeroFases === 'threephase' ? 'threephase' : 'monophase',
+    lineasParalelo: findOption(ONE_TO_SIX, $calcs._lineasParalelo)?.value ?? 1,
+    tipoInstalacion: typeof $calcs._tipoInstalacion === 'string' ? $calcs._tipoInstalacion : 'air',
+    conductoresPorFase: $calcs._conductoresPorFase,
+    errors: Object.fromEntries(textFieldsOf(calculator).map((field) => [field, null])) as Partial<
+      Record<TextField, string | null>
+    >,
+  });
+  const options = reactive({
+    installation: computed(() => installationOptions(datas.tipoCalculo, datas.tipoInstalacion)),
+  });
+  return { datas, options };
+}
+
+export type Form1Datas = ReturnType<typeof loadForm1>['datas'];
+
+/**
+ * "Continuar": checks every shown text field; with one wrong, stores nothing and names the first
+ * wrong field, so the page can focus it. Otherwise stores the form and returns null.
+ */
+export function submitForm1(datas: Form1Datas, calculator: Calculator): TextField | null {
+  const fields = textFieldsOf(calculator);
+  let firstBad: TextField | null = null;
+  for (const field of fields) {
+    const message = checkNumber(datas[field], TEXT_RULES[field]);
+    datas.errors[field] = message;
+    if (message && firstBad === null) firstBad = field;
+  }
+  if (firstBad !== null) return firstBad;
+  $calcs.__ModoCalculadora = datas.calcMode;
+  $calcs._tipoCalculo = datas.tipoCalculo;
+  // Fields without a control here (the conductor form's final power factor and efficiency) keep their held value.
+  for (const field of fields) $calcs[`_${field}`] = parseDecimal(datas[field]);
+  $calcs._unidadMedida = datas.unidadMedida;
+  $calcs._numeroFases = datas.numeroFases;
+  $calcs._lineasParalelo = datas.lineasParalelo;
+  $calcs._tipoInstalacion = datas.tipoInstalacion;
+  $calcs._conductoresPorFase = datas.conductoresPorFase;
+  return null;
+}
+
+/** A held number that the list does not offer is shown as one more option, so the select is never blank. */
+function withHeld(options: Option<number>[], held: number): Option<number>[] {
+  if (!Number.isFinite(held) || options.some((option) => option.value === held)) return options;
+  return [...options, { value: held, label: String(held) }].sort((a, b) => a.value - b.value);
+}
+
+export function loadForm2(calculator: Calculator) {
+  const method = methodOf($calcs._tipoCalculo);
+  const installation = installationOf($calcs._tipoInstalacion);
+  const tempOptions = conductorTempOptions(method);
+  const heldMedium = heldNumber($calcs._tempMedio);
+  const datas = reactive({
+    tipoInstalacion: $calcs._tipoInstalacion,
+    // A temperature of the other method has no table here: the method's middle rating stands in.
+    tempConductor: findOption(tempOptions, $calcs._tempConductor)?.value ?? (tempOptions[1]?.value as number),
+    conductoresPorFase: $calcs._conductoresPorFase === 'multipolar' ? 'multipolar' : 'singlepole',
+    tempMedio: Number.isFinite(heldMedium) ? heldMedium : 30,
+    lineasJuntas: findOption(ONE_TO_SIX, $calcs._lineasJuntas)?.value ?? 1,
+    disposicionLineas: $calcs._disposicionLineas === 'separated' ? 'separated' : 'inContact',
+    tipoTerreno: findOption(SOIL_OPTIONS, $calcs._tipoTerreno)?.value ?? 4,
+    tipoCalculo: $calcs._tipoCalculo,
+  });
+  const separated = dispositionOptions('air')[1] as Option<string>;
+  const options = reactive({
+    tempConductor: tempOptions,
+    showCable: method === IEC,
+    cable: CABLE_OPTIONS,
+    mediumLabel: mediumTempLabel(installation, calculator),
+    // Values held from another installation are kept and used, so they stay selectable.
+    medium: computed(() => withHeld(mediumTempOptions(installation), datas.tempMedio)),
+    circuitsLabel: calculator.motor
+      ? 'Líneas en la misma canalización'
+      : 'Cantidad de circuitos en la misma canalización',
+    circuits: ONE_TO_SIX,
+    disposition: computed(() => {
+      const offered = dispositionOptions(installation);
+      const held =
+        datas.disposicionLineas === 'separated' && !offered.some((option) => option.value === 'separated');
+      return held ? [...offered, separated] : offered;
+    }),
+    showSoil: method === IEC && installation === 'buried',
+    soil: SOIL_OPTIONS,
+  });
+  return { datas, options };
+}
+
+export type Form2Datas = ReturnType<typeof loadForm2>['datas'];
+
+/** Form 2's fields into the state, as "Ver Resumen" and the back hook store them. */
+export function storeForm2(datas: Form2Datas): void {
+  $calcs._tipoInstalacion = datas.tipoInstalacion;
+  $calcs._tempConductor = datas.tempConductor as Figure;
+  $calcs._conductoresPorFase = datas.conductoresPorFase;
+  $calcs._tempMedio = datas.tempMedio;
+  $calcs._lineasJuntas = datas.lineasJuntas;
+  $calcs._disposicionLineas = datas.disposicionLineas;
+  $calcs._tipoTerreno = datas.tipoTerreno;
+  $calcs._tipoCalculo = datas.tipoCalculo;
+}
+
+/** Form 2 on entry: its model, and the back hook that keeps its choices over a step back. */
+export function openForm2(calculator: Calculator) {
+  const form = loadForm2(calculator);
+  setBackHook(() => storeForm2(form.datas));
+  return form;
+}

@@ -1,0 +1,144 @@
+/** Option lists and labels shared by the conductor and motor wizards. */
+
+export type OptionValue = number | string;
+
+export interface Option<V extends OptionValue = OptionValue> {
+  value: V;
+  label: string;
+}
+
+export const NEC = 1;
+export const IEC = 2;
+
+export type Installation = 'air' | 'buried' | 'conduit';
+
+/** The two calculators that share the wizard screens. */
+export interface Calculator {
+  /** Word of the banner and the cover title, the footer entry and the header title. */
+  word: string;
+  footer: 'conductors' | 'engines';
+  title: string;
+  /** Motor screens add the service factor, the final power factor and the efficiency. */
+  motor: boolean;
+}
+
+export const CONDUCTORS: Calculator = {
+  word: 'Conductores',
+  footer: 'conductors',
+  title: 'Calculadora de Conductores',
+  motor: false,
+};
+
+export const ENGINES: Calculator = {
+  word: 'Motores',
+  footer: 'engines',
+  title: 'Calculadora de Motores',
+  motor: true,
+};
+
+const numbered = (values: readonly number[]): Option<number>[] =>
+  values.map((value) => ({ value, label: String(value) }));
+
+export const METHOD_OPTIONS: Option<number>[] = [
+  { value: NEC, label: 'NEC' },
+  { value: IEC, label: 'IEC' },
+];
+
+export const UNIT_OPTIONS: Option<string>[] = [
+  { value: 'cv', label: 'HP' },
+  { value: 'kw', label: 'KW' },
+];
+
+export const PHASE_OPTIONS: Option<string>[] = [
+  { value: 'monophase', label: 'Monofásico' },
+  { value: 'threephase', label: 'Trifásico' },
+];
+
+export const ONE_TO_SIX: Option<number>[] = numbered([1, 2, 3, 4, 5, 6]);
+
+export const CABLE_OPTIONS: Option<string>[] = [
+  { value: 'singlepole', label: 'Unipolar' },
+  { value: 'multipolar', label: 'Multipolar' },
+];
+
+export const SOIL_OPTIONS: Option<number>[] = [
+  { value: 0, label: 'Muy húmedo' },
+  { value: 1, label: 'Húmedo' },
+  { value: 2, label: 'Algo seco' },
+  { value: 3, label: 'Seco' },
+  { value: 4, label: 'Muy seco' },
+];
+
+/** The method code as a number; anything but IEC is NEC, as the engine reads it. */
+export function methodOf(value: unknown): number {
+  return Number(value) === IEC ? IEC : NEC;
+}
+
+/** The installation the form-2 conditions follow; an unknown text counts as air. */
+export function installationOf(value: unknown): Installation {
+  return value === 'buried' || value === 'conduit' ? value : 'air';
+}
+
+/**
+ * Installation options of form 1. Under NEC a held "conduit" stays the value of the buried option,
+ * so it is shown selected and passed on until the user picks another option.
+ */
+export function installationOptions(method: number, current: unknown): Option<string>[] {
+  if (method === IEC) {
+    return [
+      { value: 'air', label: 'Aire' },
+      { value: 'buried', label: 'Enterrado ' },
+      { value: 'conduit', label: 'En canalización' },
+    ];
+  }
+  return [
+    { value: 'air', label: 'Aire' },
+    { value: current === 'conduit' ? 'conduit' : 'buried', label: 'Enterrado / En canalización' },
+  ];
+}
+
+export function conductorTempOptions(method: number): Option<number>[] {
+  return numbered([60, method === IEC ? 70 : 75, 90]);
+}
+
+const MEDIUM_TEMPS: Record<Installation, readonly number[]> = {
+  air: [15, 20, 25, 30, 35, 40, 45, 50, 55],
+  buried: [10, 15, 20, 25, 30, 35, 40, 45, 50],
+  conduit: [15, 20, 25, 30, 35, 40, 45, 50],
+};
+
+export function mediumTempOptions(installation: Installation): Option<number>[] {
+  return numbered(MEDIUM_TEMPS[installation]);
+}
+
+export function dispositionOptions(installation: Installation): Option<string>[] {
+  const inContact = { value: 'inContact', label: 'En contacto' };
+  return installation === 'conduit'
+    ? [inContact]
+    : [inContact, { value: 'separated', label: 'Separados un Ø' }];
+}
+
+/** The option whose value equals `held` (a number and the text that spells it alike), or none. */
+export function findOption<V extends OptionValue>(
+  options: readonly Option<V>[],
+  held: unknown,
+): Option<V> | undefined {
+  const n = heldNumber(held);
+  return options.find((option) =>
+    typeof option.value === 'number' ? n === option.value : option.value === held,
+  );
+}
+
+/** A held figure as a number: a number, or a text that spells one; NaN for anything else. */
+export function heldNumber(held: unknown): number {
+  if (typeof held === 'number') return held;
+  if (typeof held === 'string' && held.trim() !== '') return Number(held);
+  return NaN;
+}
+
+/** Label of the medium temperature on form 2. */
+export function mediumTempLabel(installation: Installation, calculator: Calculator): string {
+  if (installation === 'buried')
+    return calculator.motor ? 'Temperatura del Terreno (℃)' : 'Temperatura del Terreno';
+  return installation === 'conduit' ? 'Temperatura del Medio (℃)' : 'Temperatura del Aire (℃)';
+}

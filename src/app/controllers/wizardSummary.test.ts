@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { $calcs } from '../calcs';
+import { shellState } from '../mainController';
+import { slots } from '../slots';
+import { conductorsSummaryController } from './conductorsSummaryController';
+import { enginesSummaryController } from './enginesSummaryController';
+import { pageContext, snapshot, wizardRun } from './wizardTestKit';
+
+let run: ReturnType<typeof wizardRun>;
+beforeEach(() => {
+  run = wizardRun();
+});
+afterEach(() => vi.useRealTimers());
+
+function conductors() {
+  const { ctx, area } = pageContext();
+  const { datas, rows, goToResultConductors } = conductorsSummaryController(ctx);
+  return { datas, rows, area, next: () => goToResultConductors('conductors-result') };
+}
+
+function engines() {
+  const { ctx, area } = pageContext();
+  const { datas, rows, goToResultEngines } = enginesSummaryController(ctx);
+  return { datas, rows, area, next: () => goToResultEngines('engines-result') };
+}
+
+const NBSP = '\u00a0';
+const pairs = (rows: { label: string; value: string }[]) => rows.map((row) => [row.label, row.value]);
+
+describe('summary', () => {
+  it('conductors with the defaults, by current', () => {
+    expect(pairs(conductors().rows)).toEqual([
+      ['Intensidad', '20 A'],
+      ['Voltaje', '240 V'],
+      ['Número de Fases', 'Monofásico'],
+      ['Factor de Potencia', '0.8'],
+      ['Caída Máxima de voltaje', '3%'],
+      ['Longitud', '20 m'],
+      ['Líneas paralelas', '1'],
+      ['Tipo de Instalación', 'Aire'],
+      ['Temperatura del Conductor', `60 ${NBSP}℃`],
+      ['Tipo de cable', 'Unipolar'],
+      ['Temperatura del Aire', `30 ${NBSP}℃`],
+      ['Líneas en la misma canalización', '1'],
+      ['Disposición', 'Contacto'],
+    ]);
+  });
+
+  it('engines under IEC, buried, by power in kW: the motor rows and the soil', () => {
+    Object.assign($calcs, {
+      __ModoCalculadora: 2,
+      _tipoCalculo: 2,
+      _intensidad: 7.5,
+      _unidadMedida: 'kw',
+      _numeroFases: 'threephase',
+      _fServicio: 1.15,
+      _fpInicial: 0.85,
+      _fpFinal: 0.9,
+      _eficiencia: 0.92,
+      _tipoInstalacion: 'buried',
+      _tempConductor: '70',
+      _conductoresPorFase: 'multipolar',
+      _tempMedio: '10',
+      _lineasJuntas: '2',
+      _disposicionLineas: 'separated',
+      _tipoTerreno: '4',
+    });
+    expect(pairs(engines().rows)).toEqual([
+      ['Potencia', '7.5 KW'],
+      ['Voltaje', '240 V'],
+      ['Número de Fases', 'Trifásico'],
+      ['Factor de Servicio', '1.15'],
+      ['Factor de Potencia', '0.85'],
+      ['Factor de Potencia Final', '0.9'],
+      ['Eficiencia', '0.92'],
+      ['Caída Máxima de voltaje', '3%'],
+      ['Longitud', '20 m'],
+      ['Líneas paralelas', '1'],
+      ['Tipo de Instalación', 'Enterrado'],
+      ['Temperatura del Conductor', `70${NBSP}℃`],
+      ['Tipo de cable', 'Multipolar'],
+      ['Temperatura del Suelo', `10${NBSP}℃`],
+      ['Líneas en la misma canalización', '2'],
+      ['Disposición', 'Separados un Ø'],
+      ['Tipo de Terreno', 'Muy Seco'],
+    ]);
+  });
+
+  it.each([
+    [1, 'buried', 'Enterrado', 'Temperatura del Suelo', false],
+    [2, 'air', 'Aire', 'Temperatura del Aire', false],
+    [2, 'conduit', 'En Canalización', 'Temperatura del Medio', false],
+    [1, 'conduit', 'En Canalización', 'Temperatura del Medio', false],
+    [2, 'buried', 'Enterrado', 'Temperatura del Suelo', true],
+  ])(
+    'method %d, %s: installation "%s", medium row "%s", soil row %s',
+    (method, installation, shown, mediumLabel, soil) => {
+      Object.assign($calcs, { _tipoCalculo: method, _tipoInstalacion: installation, _tipoTerreno: 1 });
+      const rows = new Map(pairs(conductors().rows) as [string, string][]);
+      expect(rows.get('Tipo de Instalación')).toBe(shown);
+      expect(rows.has(mediumLabel)).toBe(true);
+      expect(rows.get('Tipo de Terreno')).toBe(soil ? 'Húmedo' : undefined);
+      expect(rows.get('Tipo de cable')).toBe('Unipolar');
+    },
+  );
+
+  it.each([
+    ['cv', 'HP'],
+    ['kw', 'KW'],
+  ])('by power the unit %s reads %s', (unit, shown) => {
+    Object.assign($calcs, { __ModoCalculadora: 2, _unidadMedida: unit, _intensidad: 10 });
+    expect(conductors().rows[0]).toEqual({ label: 'Potencia', value: `10 ${shown}` });
+  });
+
+  it('shows numbers in their shortest form and "---" for what is not a figure', () => {
+    Object.assign($calcs, {
+      _voltaje: 0,
+      _fpInicial: 0.1 + 0.7,
+      _longitud: NaN,
+      _caidaMaxima: 'x',
+      _numeroFases: 'toString',
+      _tipoInstalacion: 5,
+    });
+    const rows = new Map(pairs(conductors().rows) as [string, string][]);
+    expect(rows.get('Voltaje')).toBe('0 V');
+    expect(rows.get('Factor de Potencia')).toBe(String(0.1 + 0.7));
+    expect(rows.get('Longitud')).toBe('--- m');
+    expect(rows.get('Caída Máxima de voltaje')).toBe('---%');
+    expect(rows.get('Número de Fases')).toBe('---');
+    expect(rows.get('Tipo de Instalación')).toBe('---');
+  });
+
+  it.each([
+    ['conductors', conductors, 'conductorsSummaryController', 'Calculadora de Conductores'],
+    ['engines', engines, 'enginesSummaryController', 'Calculadora de Motores'],
+  ] as const)(
+    '%s: entry settings; stores nothing and "Ver Resultado" moves to the result',
+    (footer, enter, name, title) => {
+      slots.back = () => {};
+      const before = snapshot();
+      const { area, next, datas } = enter();
+      expect(run.fake.logs).toEqual([[`start ${name}`]]);
+      expect(shellState).toMatchObject({
+        headerVisible: true,
+        footerVisible: true,
+        fabVisible: false,
+        home: false,
+        headerTitle: title,
+        activeFooterNav: footer,
+      });
+      expect(area.style.height).toBe('520px');
+      vi.advanceTimersByTime(250);
+      expect(slots.screenScroller).toBe(run.fake.scrollers[0]);
+      expect(slots.back).toBeTypeOf('function');
+      datas.intensidad = 99;
+      next();
+      expect({ ...$calcs }).toEqual(before);
+      expect(run.moves).toEqual([`${footer}-result`]);
+    },
+  );
+});

@@ -1,0 +1,114 @@
+import { reactive } from 'vue';
+import { $calcs } from '../calcs';
+import {
+  findOption,
+  heldNumber,
+  installationOf,
+  IEC,
+  methodOf,
+  SOIL_OPTIONS,
+  type Calculator,
+} from './wizardOptions';
+
+export interface SummaryRow {
+  label: string;
+  value: string;
+}
+
+/** A stored figure in its shortest decimal form; "---" for what is not a number. */
+export function figureText(held: unknown): string {
+  const n = heldNumber(held);
+  return Number.isFinite(n) ? String(n) : '---';
+}
+
+const PHASES: Record<string, string> = { monophase: 'Monofásico', threephase: 'Trifásico' };
+const INSTALLATIONS: Record<string, string> = {
+  air: 'Aire',
+  buried: 'Enterrado',
+  conduit: 'En Canalización',
+};
+const CABLES: Record<string, string> = { singlepole: 'Unipolar', multipolar: 'Multipolar' };
+const DISPOSITIONS: Record<string, string> = { inContact: 'Contacto', separated: 'Separados un Ø' };
+const MEDIUM_LABELS = {
+  air: 'Temperatura del Aire',
+  buried: 'Temperatura del Suelo',
+  conduit: 'Temperatura del Medio',
+};
+
+/** The label of an enumerated text; a corrupt value shows as "---". */
+function named(names: Record<string, string>, held: unknown): string {
+  return (typeof held === 'string' && Object.hasOwn(names, held) ? names[held] : undefined) ?? '---';
+}
+
+/** The read-only copy of both forms' fields that the summary shows. */
+export function loadSummary(calculator: Calculator) {
+  const datas = reactive({
+    calcMode: $calcs.__ModoCalculadora === 2 ? 2 : 1,
+    intensidad: $calcs._intensidad,
+    unidadMedida: $calcs._unidadMedida,
+    voltaje: $calcs._voltaje,
+    numeroFases: $calcs._numeroFases,
+    ...(calculator.motor ? { fServicio: $calcs._fServicio } : {}),
+    fpInicial: $calcs._fpInicial,
+    fpFinal: $calcs._fpFinal,
+    eficiencia: $calcs._eficiencia,
+    caidaMaxima: $calcs._caidaMaxima,
+    longitud: $calcs._longitud,
+    lineasParalelo: $calcs._lineasParalelo,
+    tipoInstalacion: $calcs._tipoInstalacion,
+    tipoCalculo: $calcs._tipoCalculo,
+    tempConductor: $calcs._tempConductor,
+    conductoresPorFase: $calcs._conductoresPorFase,
+    tempMedio: $calcs._tempMedio,
+    lineasJuntas: $calcs._lineasJuntas,
+    disposicionLineas: $calcs._disposicionLineas,
+    tipoTerreno: $calcs._tipoTerreno,
+  });
+  return datas;
+}
+
+export type SummaryDatas = ReturnType<typeof loadSummary>;
+
+/** The summary rows, in the order of the page. */
+export function summaryRows(datas: SummaryDatas, calculator: Calculator): SummaryRow[] {
+  const byPower = datas.calcMode === 2;
+  const installation = installationOf(datas.tipoInstalacion);
+  // The conductor screen puts a blank before the no-break space of the degree sign; the motor screen does not.
+  const degrees = (held: unknown) => `${figureText(held)}${calculator.motor ? '' : ' '}\u00a0℃`;
+  const unit = byPower ? (datas.unidadMedida === 'kw' ? ' KW' : ' HP') : ' A';
+  const rows: SummaryRow[] = [
+    { label: byPower ? 'Potencia' : 'Intensidad', value: `${figureText(datas.intensidad)}${unit}` },
+    { label: 'Voltaje', value: `${figureText(datas.voltaje)} V` },
+    { label: 'Número de Fases', value: named(PHASES, datas.numeroFases) },
+  ];
+  if (calculator.motor) {
+    rows.push(
+      { label: 'Factor de Servicio', value: figureText(datas.fServicio) },
+      { label: 'Factor de Potencia', value: figureText(datas.fpInicial) },
+      { label: 'Factor de Potencia Final', value: figureText(datas.fpFinal) },
+      { label: 'Eficiencia', value: figureText(datas.eficiencia) },
+    );
+  } else {
+    rows.push({ label: 'Factor de Potencia', value: figureText(datas.fpInicial) });
+  }
+  rows.push(
+    { label: 'Caída Máxima de voltaje', value: `${figureText(datas.caidaMaxima)}%` },
+    { label: 'Longitud', value: `${figureText(datas.longitud)} m` },
+    { label: 'Líneas paralelas', value: figureText(datas.lineasParalelo) },
+    { label: 'Tipo de Instalación', value: named(INSTALLATIONS, datas.tipoInstalacion) },
+    { label: 'Temperatura del Conductor', value: degrees(datas.tempConductor) },
+    { label: 'Tipo de cable', value: named(CABLES, datas.conductoresPorFase) },
+    { label: MEDIUM_LABELS[installation], value: degrees(datas.tempMedio) },
+    { label: 'Líneas en la misma canalización', value: figureText(datas.lineasJuntas) },
+    { label: 'Disposición', value: named(DISPOSITIONS, datas.disposicionLineas) },
+  );
+  if (methodOf(datas.tipoCalculo) === IEC && installation === 'buried') {
+    const soil = findOption(SOIL_OPTIONS, datas.tipoTerreno);
+    // The summary spells the driest soil with a capital S.
+    rows.push({
+      label: 'Tipo de Terreno',
+      value: soil ? (soil.value === 4 ? 'Muy Seco' : soil.label) : '---',
+    });
+  }
+  return rows;
+}
