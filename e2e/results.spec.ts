@@ -1,0 +1,251 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startAtHome, watchErrors } from './app';
+
+const RED = 'rgb(198, 40, 40)';
+const GREEN = 'rgb(27, 138, 58)';
+const ADVICE =
+  'Para este cálculo se recomienda cambiar la instalación al aire o enterrado en lugar de canalizada.';
+const PARALLEL = 'Para la corriente solicitada se recomienda utilizar varias líneas en paralelo';
+const NOTE_25 = 'No se deben utilizar secciones de cables menores a 25mm2 al aire libre';
+
+/** What the user changes on each form: text fields are typed, selects are chosen by value. */
+interface FormEntries {
+  type?: Record<string, string>;
+  choose?: Record<string, string>;
+}
+
+async function fillForm(page: Page, entries: FormEntries = {}): Promise<void> {
+  for (const [label, value] of Object.entries(entries.choose ?? {}))
+    await page.getByLabel(label).selectOption(value);
+  for (const [label, value] of Object.entries(entries.type ?? {})) await page.getByLabel(label).fill(value);
+}
+
+/** From the cover through both forms and the summary to the result, as a user would. */
+async function calculate(
+  page: Page,
+  calculator: 'conductors' | 'engines',
+  form1: FormEntries = {},
+  form2: FormEntries = {},
+): Promise<void> {
+  // The home shows no footer; the calculator's cover is opened by its address.
+  const cover = calculator === 'conductors' ? '#/conductors/' : '#/engines';
+  await page.evaluate((hash) => (location.hash = hash), cover);
+  await page.getByRole('button', { name: 'Corriente' }).click();
+  await fillForm(page, form1);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await fillForm(page, form2);
+  await page.getByRole('button', { name: 'Ver Resumen' }).click();
+  await page.getByRole('button', { name: 'Ver Resultado' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/${calculator}-result$`));
+  await page.clock.runFor(300);
+}
+
+/** The value cell of the result row with exactly this label. */
+function row(page: Page, label: string) {
+  return page
+    .getByRole('listitem')
+    .filter({ has: page.locator('.row-label').getByText(label, { exact: true }) })
+    .locator('.row-value');
+}
+
+/** The subject and plain-text body of the message handed to the mail program. */
+async function sentMail(page: Page): Promise<{ subject: string; body: string[] }> {
+  const request = page.waitForRequest(/^mailto:/);
+  await page.getByRole('button', { name: 'Enviar resultado por correo' }).click();
+  const url = new URL((await request).url());
+  const field = (name: string) => {
+    const m = new RegExp(`[?&]${name}=([^&]*)`).exec(url.href);
+    return decodeURIComponent(m?.[1] ?? '');
+  };
+  return {
+    subject: field('subject'),
+    body: field('body')
+      .replace(/\u00a0/g, ' ')
+      .split('\r\n'),
+  };
+}
+
+test.describe('conductor result', () => {
+  test('the road of one request: defaults under NEC, to the result and into the mail', async ({ page }) => {
+    const errors = watchErrors(page);
+    await startAtHome(page);
+    await calculate(page, 'conductors');
+
+    await expect(page.getByRole('heading', { name: 'Resultado', exact: true })).toBeVisible();
+    await expect(row(page, 'Corriente Seleccionada:')).toHaveText('20.00 A');
+    await expect(row(page, 'Porcentaje de caída de tensión seleccionada:')).toHaveText('3.00 %');
+    await expect(row(page, 'Sección mínima para corriente seleccionada:')).toHaveText(
+      /^2\.08mm2\s+\(14 AWG\)$/,
+    );
+    await expect(row(page, 'Caída de Tensión:')).toHaveText('8.37 V');
+    await expect(row(page, 'Porcentaje de Caída de Tensión')).toHaveText(/^3\.49 %\s+Excesiva$/);
+    await expect(row(page, 'Porcentaje de Caída de Tensión').getByText('Excesiva')).toHaveCSS('color', RED);
+    await expect(row(page, 'Seccion óptima:')).toHaveText(/^3\.31mm2\s+\(12 AWG\)$/);
+    await expect(row(page, 'Caída de Tensión Óptima:')).toHaveText('5.28 V');
+    await expect(row(page, 'Porcentaje de Caída de Tensión Óptima:')).toHaveText('2.20 %');
+    await expect(row(page, 'Cables recomendados:').locator('.line')).toHaveText(['THHN', 'TW', 'UF']);
+    await expect(page.getByText(PARALLEL)).toHaveCount(0);
+
+    const mail = await sentMail(page);
+    expect(mail.subject).toBe('Resultados - Calculadora de Conductores');
+    expect(mail.body).toEqual([
+      'Resultados - Calculadora de Conductores',
+      'Corriente Seleccionada: 20.00',
+      'Porcentaje de caída de tensión seleccionada: 3.00 %',
+      'Sección mínima para corriente seleccionada: 2.08 mm²   ( 14 AWG )',
+      'Caída de Tensión: 8.37 V',
+      'Porcentaje de Caída de Tensión: 3.49 %    - Excesiva',
+      'Seccion óptima: 3.31 mm²   (12 AWG)',
+      'Caída de Tensión Óptima: 5.28 V',
+      'Porcentaje de Caída de Tensión Óptima: 2.20 %',
+      'Cables recomendados:',
+      'THHN',
+      'TW',
+      'UF',
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  test('IEC in conduit at 199 A: the advice in red instead of the minimum section', async ({ page }) => {
+    const errors = watchErrors(page);
+    await startAtHome(page);
+    await calculate(page, 'conductors', {
+      choose: { 'Método de Cálculo': '2', 'Tipo de Instalación': 'conduit' },
+      type: { 'Intensidad (A)': '199' },
+    });
+
+    await expect(row(page, 'Corriente Seleccionada:')).toHaveText('199.00 A');
+    await expect(row(page, 'Sección mínima para corriente seleccionada:')).toHaveText('---');
+    await expect(row(page, 'Caída de Tensión:')).toHaveText('---');
+    await expect(row(page, 'Porcentaje de Caída de Tensión')).toHaveText('---');
+    await expect(row(page, 'Seccion óptima:')).toHaveText(ADVICE);
+    await expect(row(page, 'Seccion óptima:').getByText(ADVICE)).toHaveCSS('color', RED);
+    await expect(row(page, 'Caída de Tensión Óptima:')).toHaveText(/^\d+\.\d{2} V$/);
+    await expect(row(page, 'Porcentaje de Caída de Tensión Óptima:')).toHaveText(/^\d+\.\d{2} %$/);
+    await expect(row(page, 'Cables recomendados:').locator('.line')).toHaveText([
+      'VV-F H05VV-F',
+      'H07VVH6-F',
+      'H07RN-F (mobile inst.)',
+    ]);
+
+    const mail = await sentMail(page);
+    expect(mail.body).toContain('Sección mínima para corriente seleccionada: ---');
+    expect(mail.body).toContainEqual(expect.stringMatching(/^Caída de Tensión: \d+\.\d{2} V$/));
+    expect(mail.body).toContain(`Seccion óptima: ${ADVICE}`);
+    expect(errors).toEqual([]);
+  });
+
+  test('NEC beyond the table: "---" everywhere and the parallel-lines note', async ({ page }) => {
+    const errors = watchErrors(page);
+    await startAtHome(page);
+    await calculate(page, 'conductors', {
+      choose: { 'Tipo de Instalación': 'buried' },
+      type: { 'Intensidad (A)': '556' },
+    });
+
+    await expect(row(page, 'Corriente Seleccionada:')).toHaveText('556.00 A');
+    for (const label of [
+      'Sección mínima para corriente seleccionada:',
+      'Caída de Tensión:',
+      'Porcentaje de Caída de Tensión',
+      'Seccion óptima:',
+      'Caída de Tensión Óptima:',
+      'Porcentaje de Caída de Tensión Óptima:',
+      'Cables recomendados:',
+    ]) {
+      await expect(row(page, label), label).toHaveText('---');
+    }
+    await expect(page.getByText(PARALLEL)).toBeVisible();
+    await expect(page.getByText(PARALLEL)).toHaveCSS('color', RED);
+
+    const mail = await sentMail(page);
+    expect(mail.body).toContain('Seccion óptima: ---');
+    expect(mail.body.at(-1)).toBe(`- ${PARALLEL}`);
+    expect(errors).toEqual([]);
+  });
+
+  test('IEC single-core in air over 100 m: 16 mm² and the 25 mm² note', async ({ page }) => {
+    const errors = watchErrors(page);
+    await startAtHome(page);
+    await calculate(
+      page,
+      'conductors',
+      { choose: { 'Método de Cálculo': '2', 'Tipo de Instalación': 'air' }, type: { 'Longitud (m)': '100' } },
+      { choose: { 'Tipo de Conductor': 'singlepole' } },
+    );
+
+    await expect(row(page, 'Sección mínima para corriente seleccionada:')).toHaveText(/^2\.5 mm2$/);
+    await expect(row(page, 'Porcentaje de Caída de Tensión')).toHaveText(/^12\.47 %\s+Excesiva$/);
+    await expect(row(page, 'Seccion óptima:')).toHaveText(/^16 mm2$/);
+    await expect(row(page, 'Porcentaje de Caída de Tensión Óptima:')).toHaveText('1.96 %');
+    await expect(page.locator('.note')).toHaveText([NOTE_25]);
+    await expect(page.locator('.note')).toHaveCSS('color', RED);
+
+    const mail = await sentMail(page);
+    expect(mail.body.at(-1)).toBe('- No se deben utilizar secciones de cables menores a 25mm² al aire libre');
+    expect(errors).toEqual([]);
+  });
+
+  test('a drop within the limit is marked "Aceptable" in green', async ({ page }) => {
+    await startAtHome(page);
+    await calculate(page, 'conductors', { type: { 'Caída Máxima de Voltaje (%)': '3.49' } });
+    await expect(row(page, 'Porcentaje de Caída de Tensión')).toHaveText(/^3\.49 %\s+Aceptable$/);
+    await expect(row(page, 'Porcentaje de Caída de Tensión').getByText('Aceptable')).toHaveCSS(
+      'color',
+      GREEN,
+    );
+    await expect(row(page, 'Seccion óptima:')).toHaveText(/^2\.08mm2\s+\(14 AWG\)$/);
+  });
+});
+
+test.describe('motor result', () => {
+  test('the defaults: fuse 30.00 A, breaker 40.00 A, nominal current 20.00 A', async ({ page }) => {
+    const errors = watchErrors(page);
+    await startAtHome(page);
+    await calculate(page, 'engines');
+
+    await expect(row(page, 'Factor de potencia final:')).toHaveText('0.9');
+    await expect(row(page, 'Corriente Seleccionada:')).toHaveText('20.00 A');
+    await expect(row(page, 'Sección mínima para corriente seleccionada:')).toHaveText(
+      /^2\.08mm2\s+\(14 AWG\)$/,
+    );
+    await expect(row(page, 'Porcentaje de Caída de Tensión')).toHaveText(/^3\.49 %\s+Excesiva$/);
+    await expect(row(page, 'Seccion óptima:')).toHaveText(/^3\.31mm2\s+\(12 AWG\)$/);
+    await expect(
+      row(page, 'Capacitor recomendado para compensar a Factor de Potencia Requerido:'),
+    ).toHaveText('1.28 kVAR');
+    await expect(row(page, 'Fusible recomendado:')).toHaveText('30.00 A');
+    await expect(row(page, 'Interruptor recomendado:')).toHaveText('40.00 A');
+    await expect(
+      row(page, 'Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga:'),
+    ).toHaveText('20.00 A');
+    await expect(page.getByText('Cables recomendados:')).toHaveCount(0);
+
+    const mail = await sentMail(page);
+    expect(mail.subject).toBe('Resultados - Calculadora de Motores');
+    expect(mail.body).toContain('Fusible recomendado: 30.00 A');
+    expect(mail.body).toContain('Interruptor recomendado: 40.00 A');
+    expect(mail.body).toContain(
+      'Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga: 20.00 A',
+    );
+    expect(errors).toEqual([]);
+  });
+
+  test('NEC with two parallel lines: fuse and breaker from the whole selected current', async ({ page }) => {
+    const errors = watchErrors(page);
+    await startAtHome(page);
+    await calculate(page, 'engines', {
+      choose: { 'Líneas paralelas por fase': '2' },
+      type: { 'Intensidad (A)': '100' },
+    });
+
+    await expect(row(page, 'Corriente Seleccionada:')).toHaveText('100.00 A');
+    await expect(row(page, 'Fusible recomendado:')).toHaveText('150.00 A');
+    await expect(row(page, 'Interruptor recomendado:')).toHaveText('200.00 A');
+    await expect(
+      row(page, 'Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga:'),
+    ).toHaveText('100.00 A');
+    await expect(row(page, 'Sección mínima para corriente seleccionada:')).toHaveText(/AWG\)$/);
+    expect(errors).toEqual([]);
+  });
+});
