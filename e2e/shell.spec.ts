@@ -152,7 +152,7 @@ test.describe('routes', () => {
     ['#/code-detail/3/', /#\/code-detail\/3$/],
   ] as const) {
     test(`${from} is redirected`, async ({ page }) => {
-      await startAtHome(page, { path: from }).catch(() => {});
+      await startApp(page, { storage: storedContent(), path: from });
       await page.clock.runFor(1500);
       await expect(page).toHaveURL(to);
     });
