@@ -1,6 +1,23 @@
-import { onMounted, ref } from 'vue';
+import { onMounted, ref, type Ref } from 'vue';
 import { useRoute } from 'vue-router';
 import type { ScreenContext } from '../app/screen';
+
+/**
+ * Callback refs for the same page elements: a shared component binds them with `:ref`, so the
+ * screen's controller finds its elements although another component renders them.
+ */
+export interface ScreenRefs {
+  scrollArea: (el: unknown) => void;
+  banner: (el: unknown) => void;
+  panelText: (el: unknown) => void;
+}
+
+/** A callback ref that keeps `target` on the element it is bound to (null once it is gone). */
+function elementRef(target: Ref<HTMLElement | null>): (el: unknown) => void {
+  return (el) => {
+    target.value = el instanceof HTMLElement ? el : null;
+  };
+}
 
 /** The controller context of the screen being set up: path parameters and page parts by ref. */
 export function useScreen() {
@@ -15,5 +32,10 @@ export function useScreen() {
     dom: { scrollArea: () => scrollArea.value, banner: () => banner.value, panelText: () => panelText.value },
     onMounted: (fn) => onMounted(fn),
   };
-  return { ctx, scrollArea, banner, panelText };
+  const screenRefs: ScreenRefs = {
+    scrollArea: elementRef(scrollArea),
+    banner: elementRef(banner),
+    panelText: elementRef(panelText),
+  };
+  return { ctx, scrollArea, banner, panelText, screenRefs };
 }
