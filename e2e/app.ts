@@ -35,11 +35,27 @@ export async function startApp(page: Page, options: BootOptions = {}): Promise<v
   await page.clock.runFor(2000);
 }
 
+/** Waits until the screen of the current address is in the page (screens load lazily). */
+export async function screenShown(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.querySelector('.screen-host')?.getAttribute('data-shown') === location.hash.slice(1)),
+    )
+    .toBe(true);
+}
+
+/** Waits for the screen of the current address, then runs its 250 ms scroller timer. */
+export async function settle(page: Page): Promise<void> {
+  await screenShown(page);
+  await page.clock.runFor(300);
+}
+
 /** Starts the app and waits until the home is shown and the overlay is gone. */
 export async function startAtHome(page: Page, options: BootOptions = {}): Promise<void> {
   await startApp(page, { storage: storedContent(), ...options });
   await page.clock.runFor(1400);
   await expect(page).toHaveURL(/#\/code$/);
+  await screenShown(page);
   await expect(page.locator('#loading-overlay')).toBeHidden();
 }
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { startApp, startAtHome, watchErrors } from './app';
+import { settle, startApp, startAtHome, watchErrors } from './app';
 
 const API = /\/(version|tipos-de-contenido|contenidos|marcas|asociados)-api\/$/;
 const COLLECTION_KEYS = ['contentType', 'contentCaseOfUse', 'contentBrands', 'contentAsoc'];
@@ -319,6 +319,7 @@ test.describe('electrical-code screens', () => {
     await openHome(page);
     await page.evaluate(() => (location.hash = '#/code-detail/999'));
     await expect(page).toHaveURL(/#\/code-detail\/999$/);
+    await settle(page);
     await expect(page.getByRole('button', { name: 'Ampliar imagen' })).toHaveCount(0);
     expect((await storage(page)).contentCaseOfUseDetailFilter).toBe('null');
     expect(errors).toEqual([]);

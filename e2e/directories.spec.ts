@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startAtHome, watchErrors } from './app';
+import { settle, startAtHome, watchErrors } from './app';
 
 const BRANDS = [
   {
@@ -99,7 +99,7 @@ async function openWith(page: Page, storage: Record<string, string> = storedCont
 
 async function goTo(page: Page, hash: string) {
   await page.evaluate((target) => (location.hash = target), hash);
-  await page.clock.runFor(300);
+  await settle(page);
 }
 
 const grid = (page: Page, name: string) => page.getByRole('list', { name }).getByRole('button');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startAtHome, watchErrors } from './app';
+import { settle, startAtHome, watchErrors } from './app';
 
 const INCH = '\u2033';
 const NO_PIPELINE_AREA =
@@ -19,7 +19,7 @@ async function openPipes(page: Page): Promise<void> {
   await startAtHome(page);
   await page.evaluate(() => (location.hash = '#/pipes'));
   await expect(page.getByTestId('header-title')).toHaveText('CALCULADORA DE TUBERÍAS');
-  await page.clock.runFor(300);
+  await settle(page);
 }
 
 /** Fills line n with a size from the list and a quantity. */
@@ -35,7 +35,7 @@ async function addLine(page: Page): Promise<void> {
 async function toResult(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page).toHaveURL(/#\/pipes-result$/);
-  await page.clock.runFor(300);
+  await settle(page);
 }
 
 async function expectLine(

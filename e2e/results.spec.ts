@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startAtHome, watchErrors } from './app';
+import { settle, startAtHome, watchErrors } from './app';
 
 const RED = 'rgb(198, 40, 40)';
 const GREEN = 'rgb(27, 138, 58)';
@@ -37,7 +37,7 @@ async function calculate(
   await page.getByRole('button', { name: 'Ver Resumen' }).click();
   await page.getByRole('button', { name: 'Ver Resultado' }).click();
   await expect(page).toHaveURL(new RegExp(`#/${calculator}-result$`));
-  await page.clock.runFor(300);
+  await settle(page);
 }
 
 /** The value cell of the result row with exactly this label. */

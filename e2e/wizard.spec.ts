@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startAtHome, watchErrors } from './app';
+import { settle, startAtHome, watchErrors } from './app';
 
 const NBSP = '\u00a0';
 
@@ -9,13 +9,13 @@ async function openCover(page: Page, hash: '#/conductors/' | '#/engines') {
   await page.evaluate((target) => {
     location.hash = target;
   }, hash);
-  await page.clock.runFor(300);
+  await settle(page);
 }
 
 /** Taps a button and lets the next screen settle (its scroller comes 250 ms after entry). */
 async function tap(page: Page, name: string) {
   await page.getByRole('button', { name, exact: true }).click();
-  await page.clock.runFor(300);
+  await settle(page);
 }
 
 const back = (page: Page) => tap(page, 'Atrás');
