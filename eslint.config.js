@@ -38,7 +38,10 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['vue', 'vue-router', '@vue/*'], message: 'The engine imports nothing from Vue.' },
-            { group: ['**/app', '**/app/**', '**/views', '**/views/**', '**/platform', '**/platform/**'], message: 'The engine imports no app, view or platform module.' },
+            {
+              group: ['**/app', '**/app/**', '**/views', '**/views/**', '**/platform', '**/platform/**'],
+              message: 'The engine imports no app, view or platform module.',
+            },
           ],
         },
       ],

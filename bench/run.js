@@ -29,7 +29,10 @@ const server = createServer({ distDir: dist, contentDir });
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 const address = server.address();
 const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
 const runs = [];
 try {
   for (let i = 0; i < 5; i += 1) {
@@ -51,4 +54,6 @@ try {
   server.close();
 }
 runs.sort((a, b) => a - b);
-console.log(`home first paint, start timers run instantly: median ${runs[2]} ms (runs: ${runs.join(', ')} ms)`);
+console.log(
+  `home first paint, start timers run instantly: median ${runs[2]} ms (runs: ${runs.join(', ')} ms)`,
+);

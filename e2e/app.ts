@@ -10,7 +10,9 @@ export interface BootOptions {
 }
 
 /** Content already stored, so that a start is a later run. */
-export const storedContent = (version = 1): Record<string, string> => ({ appVersion: JSON.stringify(version) });
+export const storedContent = (version = 1): Record<string, string> => ({
+  appVersion: JSON.stringify(version),
+});
 
 /**
  * Opens the app with Playwright's clock installed and paused, so the test runs the app's timers itself.
@@ -39,7 +41,9 @@ export async function startApp(page: Page, options: BootOptions = {}): Promise<v
 export async function screenShown(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(() => document.querySelector('.screen-host')?.getAttribute('data-shown') === location.hash.slice(1)),
+      page.evaluate(
+        () => document.querySelector('.screen-host')?.getAttribute('data-shown') === location.hash.slice(1),
+      ),
     )
     .toBe(true);
 }

@@ -87,11 +87,21 @@ test.describe('side menu', () => {
     await startAtHome(page);
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     const menu = page.getByRole('navigation', { name: 'Menú principal' });
-    await expect(menu.getByRole('button')).toHaveText(['Inicio', 'Calculadoras', 'Conductores', 'Tuberías', 'Motores', 'Marcas', 'Asociados']);
+    await expect(menu.getByRole('button')).toHaveText([
+      'Inicio',
+      'Calculadoras',
+      'Conductores',
+      'Tuberías',
+      'Motores',
+      'Marcas',
+      'Asociados',
+    ]);
     await expect(menu.locator('.menu-secondary')).toHaveCount(3);
   });
 
-  test('"Calculadoras" opens the conductor cover; the floating button comes back only on the home and the covers', async ({ page }) => {
+  test('"Calculadoras" opens the conductor cover; the floating button comes back only on the home and the covers', async ({
+    page,
+  }) => {
     await startAtHome(page);
     const fab = page.getByRole('button', { name: 'Abrir menú' });
     const menu = page.getByRole('navigation', { name: 'Menú principal' });
@@ -121,7 +131,12 @@ test.describe('footer', () => {
     await startApp(page, { storage: storedContent(), path: '#/engines' });
     await page.clock.runFor(1400);
     const footer = page.getByRole('navigation', { name: 'Secciones' });
-    await expect(footer.getByRole('button')).toHaveText(['Cod.Eléctrico', 'Conductores', 'Tubería', 'Motores']);
+    await expect(footer.getByRole('button')).toHaveText([
+      'Cod.Eléctrico',
+      'Conductores',
+      'Tubería',
+      'Motores',
+    ]);
     await expect(footer.locator('[aria-current="page"]')).toHaveText('Motores');
     await footer.getByRole('button', { name: 'Tubería' }).click();
     await expect(page).toHaveURL(/#\/pipes$/);
@@ -139,7 +154,10 @@ test.describe('footer', () => {
   test('the footer slug "conductors" reaches the cover at "/conductors/"', async ({ page }) => {
     await startApp(page, { storage: storedContent(), path: '#/pipes' });
     await page.clock.runFor(1400);
-    await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Conductores' }).click();
+    await page
+      .getByRole('navigation', { name: 'Secciones' })
+      .getByRole('button', { name: 'Conductores' })
+      .click();
     await expect(page).toHaveURL(/#\/conductors\/$/);
   });
 });
@@ -170,7 +188,9 @@ test.describe('routes', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a step back from the home returns to the loading screen, which moves to the home again', async ({ page }) => {
+  test('a step back from the home returns to the loading screen, which moves to the home again', async ({
+    page,
+  }) => {
     await startAtHome(page);
     await page.goBack();
     await page.clock.runFor(1500);

@@ -21,7 +21,13 @@ describe('$calcs', () => {
       _wiresSpecs: [{ diameter: 9.3, amount: '3', gauge: '16', area: 67.93 }],
     });
     setTestValues();
-    expect($calcs).toMatchObject({ __ModoCalculadora: 2, _tipoCalculo: 1, _tipoDucto: 'tme', _maxAllowed: 40, _fServicio: 1 });
+    expect($calcs).toMatchObject({
+      __ModoCalculadora: 2,
+      _tipoCalculo: 1,
+      _tipoDucto: 'tme',
+      _maxAllowed: 40,
+      _fServicio: 1,
+    });
     expect($calcs._wiresSpecs).toEqual([{ diameter: '0', amount: '0', gauge: '0', area: '0' }]);
   });
 

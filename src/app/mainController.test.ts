@@ -112,9 +112,28 @@ describe('side menu', () => {
 
 describe('shell elements', () => {
   it.each([
-    ['home', () => { shell.hideInternElements(true, true, true); }, { headerVisible: false, footerVisible: false, fabVisible: true }],
-    ['cover', () => { shell.hideInternElements(true, false, true); shell.showInternElements(false, true, false); }, { headerVisible: false, footerVisible: true, fabVisible: true }],
-    ['inner', () => { shell.showInternElements(true, true, true); }, { headerVisible: true, footerVisible: true, fabVisible: false }],
+    [
+      'home',
+      () => {
+        shell.hideInternElements(true, true, true);
+      },
+      { headerVisible: false, footerVisible: false, fabVisible: true },
+    ],
+    [
+      'cover',
+      () => {
+        shell.hideInternElements(true, false, true);
+        shell.showInternElements(false, true, false);
+      },
+      { headerVisible: false, footerVisible: true, fabVisible: true },
+    ],
+    [
+      'inner',
+      () => {
+        shell.showInternElements(true, true, true);
+      },
+      { headerVisible: true, footerVisible: true, fabVisible: false },
+    ],
   ])('the %s pattern', (_name, apply, expected) => {
     shellState.headerVisible = true;
     shellState.footerVisible = false;
@@ -154,7 +173,12 @@ describe('mainController', () => {
     fake.memory.data.set('mainNav', 'not json');
     mainController(nav);
     expect(fake.logs[0]).toEqual(['start main controller']);
-    expect(shellState).toMatchObject({ headerTitle: 'title-name', activeFooterNav: null, home: false, mainNav: [] });
+    expect(shellState).toMatchObject({
+      headerTitle: 'title-name',
+      activeFooterNav: null,
+      home: false,
+      mainNav: [],
+    });
     expect(shellState.footerNav).toEqual([{ slug: 'code', text: 'Cod.Eléctrico' }]);
   });
 });

@@ -29,12 +29,16 @@ export function checkNumber(value: unknown, rule: NumberRule): string | null {
   if (rule.integer && !Number.isInteger(n)) return 'Ingrese un número entero.';
   if (rule.min !== undefined) {
     if (rule.minInclusive ? n < rule.min : n <= rule.min) {
-      return rule.minInclusive ? `Debe ser al menos ${fmt(rule.min)}.` : `Debe ser mayor que ${fmt(rule.min)}.`;
+      return rule.minInclusive
+        ? `Debe ser al menos ${fmt(rule.min)}.`
+        : `Debe ser mayor que ${fmt(rule.min)}.`;
     }
   }
   if (rule.max !== undefined) {
     if (rule.maxExclusive ? n >= rule.max : n > rule.max) {
-      return rule.maxExclusive ? `Debe ser menor que ${fmt(rule.max)}.` : `Debe ser como máximo ${fmt(rule.max)}.`;
+      return rule.maxExclusive
+        ? `Debe ser menor que ${fmt(rule.max)}.`
+        : `Debe ser como máximo ${fmt(rule.max)}.`;
     }
   }
   return null;

@@ -62,7 +62,8 @@ export function buildRoutes(): RouteRecordRaw[] {
   }));
   for (const r of routeTable) {
     const twin = twinOf(r.path);
-    if (!declared.has(twin)) routes.push({ path: twin, redirect: (to) => ({ path: twinOf(to.path), query: to.query }) });
+    if (!declared.has(twin))
+      routes.push({ path: twin, redirect: (to) => ({ path: twinOf(to.path), query: to.query }) });
   }
   routes.push({ path: '/:pathMatch(.*)*', redirect: '/load' });
   return routes;

@@ -4,7 +4,8 @@ import { sanitize } from './sanitize';
 
 describe('sanitize', () => {
   it('keeps the formatting of a case text', () => {
-    const html = '<h3>Tierra</h3><p><strong>R</strong> &lt; 25 Ω</p><ul><li>uno</li></ul><img src="content/media/a.svg" alt="a">';
+    const html =
+      '<h3>Tierra</h3><p><strong>R</strong> &lt; 25 Ω</p><ul><li>uno</li></ul><img src="content/media/a.svg" alt="a">';
     expect(sanitize(html)).toBe(html);
   });
 

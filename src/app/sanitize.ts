@@ -1,7 +1,19 @@
 import DOMPurify from 'dompurify';
 
 // Case texts format text and pictures; nothing that runs or takes input survives.
-const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'video', 'audio', 'iframe', 'object', 'embed'];
+const FORBID_TAGS = [
+  'style',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'video',
+  'audio',
+  'iframe',
+  'object',
+  'embed',
+];
 
 let hooked = false;
 

@@ -41,7 +41,8 @@ describe('start-up', () => {
   it('opens links marked external in the system browser instead of the app page', () => {
     const fake = createFakePlatform();
     startUp(fake.services, window, () => {});
-    document.body.innerHTML = '<a data-rel="external" href="http://marca.example/"><span>web</span></a><a href="#/code">in</a>';
+    document.body.innerHTML =
+      '<a data-rel="external" href="http://marca.example/"><span>web</span></a><a href="#/code">in</a>';
     const external = new MouseEvent('click', { bubbles: true, cancelable: true });
     document.querySelector('span')?.dispatchEvent(external);
     const internal = new MouseEvent('click', { bubbles: true, cancelable: true });

@@ -5,7 +5,9 @@ afterEach(() => vi.useRealTimers());
 
 describe('web http', () => {
   it('asks for a fresh answer every time and parses the JSON', async () => {
-    const fetchFn = vi.fn(async (_url: string, _init?: RequestInit) => new Response('{"appVersion":3}', { status: 200 }));
+    const fetchFn = vi.fn(
+      async (_url: string, _init?: RequestInit) => new Response('{"appVersion":3}', { status: 200 }),
+    );
     const http = createWebHttp(fetchFn as unknown as typeof fetch);
     await expect(http.getJson('version-api/')).resolves.toEqual({ appVersion: 3 });
     expect(fetchFn.mock.calls[0]?.[1]).toMatchObject({ method: 'GET', cache: 'no-store' });

@@ -17,7 +17,9 @@ describe('plain text of a report', () => {
 describe('mailto address', () => {
   it('encodes subject and body with percent escapes, never a plus for a blank', () => {
     const url = buildMailtoUrl('Resultados - Calculadora de Tuberías', '<p>a b</p><p>c+d</p>');
-    expect(url).toBe('mailto:?subject=Resultados%20-%20Calculadora%20de%20Tuber%C3%ADas&body=a%20b%0D%0Ac%2Bd');
+    expect(url).toBe(
+      'mailto:?subject=Resultados%20-%20Calculadora%20de%20Tuber%C3%ADas&body=a%20b%0D%0Ac%2Bd',
+    );
   });
 
   it('cuts a long body at a line end near the limit and says so', () => {

@@ -26,7 +26,11 @@ export function createNativeScrollerFactory(): ScrollerFactory {
           const box = element.getBoundingClientRect();
           const top = area.scrollTop + (box.top - areaBox.top) + offsetY;
           const left = area.scrollLeft + (box.left - areaBox.left) + offsetX;
-          area.scrollTo({ top: Math.max(0, top), left: Math.max(0, left), behavior: durationMs > 0 ? 'smooth' : 'auto' });
+          area.scrollTo({
+            top: Math.max(0, top),
+            left: Math.max(0, left),
+            behavior: durationMs > 0 ? 'smooth' : 'auto',
+          });
         },
       };
     },

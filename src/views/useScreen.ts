@@ -26,7 +26,8 @@ export function useScreen() {
   const banner = ref<HTMLElement | null>(null);
   const panelText = ref<HTMLElement | null>(null);
   const params: Record<string, string> = {};
-  for (const [name, value] of Object.entries(route.params)) params[name] = Array.isArray(value) ? value.join('/') : value;
+  for (const [name, value] of Object.entries(route.params))
+    params[name] = Array.isArray(value) ? value.join('/') : value;
   const ctx: ScreenContext = {
     params,
     dom: { scrollArea: () => scrollArea.value, banner: () => banner.value, panelText: () => panelText.value },
