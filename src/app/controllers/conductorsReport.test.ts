@@ -13,37 +13,9 @@ import {
   getseccionOptima,
   type ConductorsDatas,
 } from './conductorsReport';
-import {
-  ADVICE_TEXT,
-  calculateFromState,
-  notePieces,
-  stateInputs,
-  type Piece,
-  type ResultRow,
-} from './resultReport';
+import { ADVICE_TEXT, calculateFromState, notePieces, stateInputs } from './resultReport';
+import { NB, NOTE_25, PARALLEL, reportLines, rowMap, valueText } from './resultTestKit';
 
-const NB = '\u00a0\u00a0';
-const PARALLEL = 'Para la corriente solicitada se recomienda utilizar varias líneas en paralelo';
-const NOTE_25 = 'No se deben utilizar secciones de cables menores a 25mm² al aire libre';
-
-/** A row's value as one text: superscripts as "²", marks as {bad:…} / {ok:…}, lines joined by " | ". */
-function pieceText(piece: Piece): string {
-  switch (piece.kind) {
-    case 'sup':
-      return piece.text === '2' ? '²' : `^${piece.text}`;
-    case 'mark':
-      return `{${piece.tone}:${piece.text}}`;
-    case 'advice':
-      return `{advice}`;
-    case 'lines':
-      return piece.lines.join(' | ');
-    default:
-      return piece.text;
-  }
-}
-const valueText = (pieces: Piece[]) => pieces.map(pieceText).join('');
-const rowMap = (rows: ResultRow[]) =>
-  Object.fromEntries(rows.map((row) => [row.label, valueText(row.value)]));
 /** An expected text in which the word "figure" stands for any two-decimal figure. */
 function figure(expected: string): RegExp {
   const literal = expected.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -54,10 +26,7 @@ const notesOf = (d: ConductorsDatas) => notePieces(d).map(valueText);
 /** The report's lines by label, the heading and the notes paragraph. */
 function reportParts(html: string) {
   const heading = /^<h2>(.*?)<\/h2>/.exec(html)?.[1];
-  const lines: Record<string, string> = {};
-  for (const m of html.matchAll(/<p><strong><font size="4">(.*?)<\/font><\/strong>(.*?)<\/p>/g)) {
-    lines[m[1] ?? ''] = m[2] ?? '';
-  }
+  const lines = reportLines(html);
   const notes = /<p>((?:(?!<p>).)*)<\/p>$/.exec(html)?.[1];
   return { heading, lines, notes };
 }

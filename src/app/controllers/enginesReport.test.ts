@@ -11,47 +11,13 @@ import {
   getseccionOptima,
   type EnginesDatas,
 } from './enginesReport';
-import {
-  ADVICE_TEXT,
-  calculateFromState,
-  notePieces,
-  stateInputs,
-  type Piece,
-  type ResultRow,
-} from './resultReport';
+import { ADVICE_TEXT, calculateFromState, notePieces, stateInputs } from './resultReport';
+import { NB, NOTE_25, PARALLEL, reportLines, rowMap, valueText } from './resultTestKit';
 
-const NB = '\u00a0\u00a0';
-const PARALLEL = 'Para la corriente solicitada se recomienda utilizar varias líneas en paralelo';
-const NOTE_25 = 'No se deben utilizar secciones de cables menores a 25mm² al aire libre';
 const CAPACITOR = 'Capacitor recomendado para compensar a Factor de Potencia Requerido:';
 const NOMINAL = 'Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga:';
 
-function pieceText(piece: Piece): string {
-  switch (piece.kind) {
-    case 'sup':
-      return piece.text === '2' ? '²' : `^${piece.text}`;
-    case 'mark':
-      return `{${piece.tone}:${piece.text}}`;
-    case 'advice':
-      return '{advice}';
-    case 'lines':
-      return piece.lines.join(' | ');
-    default:
-      return piece.text;
-  }
-}
-const valueText = (pieces: Piece[]) => pieces.map(pieceText).join('');
-const rowMap = (rows: ResultRow[]) =>
-  Object.fromEntries(rows.map((row) => [row.label, valueText(row.value)]));
 const notesOf = (d: EnginesDatas) => notePieces(d).map(valueText);
-
-function reportLines(html: string): Record<string, string> {
-  const lines: Record<string, string> = {};
-  for (const m of html.matchAll(/<p><strong><font size="4">(.*?)<\/font><\/strong>(.*?)<\/p>/g)) {
-    lines[m[1] ?? ''] = m[2] ?? '';
-  }
-  return lines;
-}
 
 function calculate(changes: Partial<CalcsState> = {}): EnginesDatas {
   setTestValues();
