@@ -29,6 +29,15 @@ function unnamedControls(page: Page) {
   });
 }
 
+/** The sample content already stored, as after a first run. */
+const withContent = () => ({
+  ...storedContent(),
+  contentType: content('tipos-de-contenido.json'),
+  contentCaseOfUse: content('contenidos.json'),
+  contentBrands: content('marcas.json'),
+  contentAsoc: content('asociados.json'),
+});
+
 const screens = [
   '#/code',
   '#/conductors/',
@@ -52,15 +61,7 @@ const screens = [
 ];
 
 test('every control on every screen has a visible name, and ids are unique', async ({ page }) => {
-  await startAtHome(page, {
-    storage: {
-      ...storedContent(),
-      contentType: content('tipos-de-contenido.json'),
-      contentCaseOfUse: content('contenidos.json'),
-      contentBrands: content('marcas.json'),
-      contentAsoc: content('asociados.json'),
-    },
-  });
+  await startAtHome(page, { storage: withContent() });
   for (const hash of screens) {
     await page.evaluate((target) => (location.hash = target), hash);
     await settle(page);
@@ -80,4 +81,22 @@ test('every control on every screen has a visible name, and ids are unique', asy
   await page.getByLabel('Tipo de ducto').selectOption('otro');
   await expect(page.getByLabel('Área de la canalización (mm2)')).toBeVisible();
   expect(await unnamedControls(page)).toEqual([]);
+});
+
+test.describe('at 320 px wide', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('no screen scrolls sideways', async ({ page }) => {
+    await startAtHome(page, { storage: withContent() });
+    for (const hash of screens) {
+      await page.evaluate((target) => (location.hash = target), hash);
+      await settle(page);
+      const overflow = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('.scroll-area, .panel-text, html, body')]
+          .filter((el) => el.scrollWidth > el.clientWidth + 1)
+          .map((el) => `${el.className}: ${el.scrollWidth} > ${el.clientWidth}`),
+      );
+      expect(overflow, hash).toEqual([]);
+    }
+  });
 });
