@@ -40,6 +40,13 @@ export function bindNavigator(nav: Navigator): void {
   navigator = nav;
 }
 
+/** Blurs the page `delayMs` from now, unless whatever asked for it has closed meanwhile. */
+export function blurAfter(delayMs: number, stillOpen: () => boolean): void {
+  setTimeout(() => {
+    if (stillOpen()) shellState.blurred = true;
+  }, delayMs);
+}
+
 export function resetShell(): void {
   Object.assign(shellState, initialState());
 }
@@ -57,10 +64,7 @@ export const shell = {
   openNav(): void {
     shellState.menuOpen = true;
     if (shellState.home) shellState.fabVisible = false;
-    setTimeout(() => {
-      // The user may have closed the menu meanwhile.
-      if (shellState.menuOpen) shellState.blurred = true;
-    }, BLUR_DELAY_MS);
+    blurAfter(BLUR_DELAY_MS, () => shellState.menuOpen);
   },
   closeNav(slug?: string | null): void {
     platform().log.log(slug ?? null);

@@ -58,7 +58,6 @@ export function buildRoutes(): RouteRecordRaw[] {
   const routes: RouteRecordRaw[] = routeTable.map((r) => ({
     path: r.path,
     component: templates[r.template] as Loader,
-    meta: { template: r.template, controller: r.controller },
   }));
   for (const r of routeTable) {
     const twin = twinOf(r.path);

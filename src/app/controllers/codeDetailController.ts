@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { platform } from '../../platform';
-import { shell, shellState } from '../mainController';
+import { blurAfter, shell, shellState } from '../mainController';
 import { sanitize } from '../sanitize';
 import { applyInnerPattern, logStart, scheduleScrollers, type ScreenContext } from '../screen';
 import { readRecord, readRecords, sameId, text, type ContentRecord } from './contentRecords';
@@ -32,10 +32,7 @@ export function codeDetailController(ctx: ScreenContext) {
 
   function openPreview(): void {
     datas.previewOpen = true;
-    setTimeout(() => {
-      // Closed meanwhile: the page stays sharp.
-      if (datas.previewOpen) shellState.blurred = true;
-    }, PREVIEW_BLUR_DELAY_MS);
+    blurAfter(PREVIEW_BLUR_DELAY_MS, () => datas.previewOpen);
   }
 
   function closePreview(): void {

@@ -1,6 +1,6 @@
 import { toRaw } from 'vue';
 import { platform } from '../../platform';
-import { shell, shellState } from '../mainController';
+import { blurAfter, shell, shellState } from '../mainController';
 import { applyInnerPattern, logStart, scheduleScrollers, type ScreenContext } from '../screen';
 import { readRecords, toDirectoryEntry, type DirectoryEntry } from './contentRecords';
 import { shuffle } from './shuffle';
@@ -34,10 +34,7 @@ export function detailPanel(state: { panelOpen: boolean }, show: (entry: Directo
       platform().log.log(toRaw(entry.record));
       show(entry);
       state.panelOpen = true;
-      setTimeout(() => {
-        // Closed meanwhile: the page stays sharp.
-        if (state.panelOpen) shellState.blurred = true;
-      }, PANEL_BLUR_DELAY_MS);
+      blurAfter(PANEL_BLUR_DELAY_MS, () => state.panelOpen);
     },
     close(): void {
       state.panelOpen = false;
