@@ -1,8 +1,8 @@
 import { shell } from '../mainController';
 import type { ScreenContext } from '../screen';
-import { enterInner, settleInner } from './wizardEntry';
-import { CONDUCTORS } from './wizardOptions';
-import { loadSummary, summaryRows } from './wizardSummary';
+import { enterInner, settleInner } from '../wizard/wizardEntry';
+import { CONDUCTORS } from '../wizard/wizardOptions';
+import { loadSummary, summaryRows } from '../wizard/wizardSummary';
 
 /** Summary of the conductor calculator: what both forms stored, read only. */
 export function conductorsSummaryController(ctx: ScreenContext) {

@@ -1,9 +1,9 @@
 import { $calcs } from '../calcs';
 import { shell } from '../mainController';
 import type { ScreenContext } from '../screen';
-import { enterInner, settleInner } from './wizardEntry';
-import { loadForm1, modeOfRoute, submitForm1, type TextField } from './wizardForms';
-import { ENGINES } from './wizardOptions';
+import { enterInner, settleInner } from '../wizard/wizardEntry';
+import { loadForm1, modeOfRoute, submitForm1, type TextField } from '../wizard/wizardForms';
+import { ENGINES } from '../wizard/wizardOptions';
 
 /** Form 1 of the motor calculator: the circuit and the motor's factors. */
 export function enginesFormController(ctx: ScreenContext) {

@@ -13,8 +13,8 @@ import {
   getseccionOptima,
   type ConductorsDatas,
 } from './conductorsReport';
-import { ADVICE_TEXT, calculateFromState, notePieces, stateInputs } from './resultReport';
-import { NB, NOTE_25, PARALLEL, reportLines, rowMap, valueText } from './resultTestKit';
+import { ADVICE_TEXT, calculateFromState, notePieces, stateInputs } from '../wizard/resultReport';
+import { NB, NOTE_25, PARALLEL, reportLines, rowMap, valueText } from '../wizard/resultTestKit';
 
 /** An expected text in which the word "figure" stands for any two-decimal figure. */
 function figure(expected: string): RegExp {

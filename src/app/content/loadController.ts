@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { platform } from '../../platform';
-import { CONTENT_PATHS, contentUrl } from '../contentServer';
+import { CONTENT_PATHS, contentUrl } from './contentServer';
 import { shell } from '../mainController';
 import { logStart } from '../screen';
 import { isRecord } from './contentRecords';

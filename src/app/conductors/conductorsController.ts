@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '../screen';
-import { coverDatas, enterCover, startCalculation } from './wizardEntry';
-import { CONDUCTORS } from './wizardOptions';
+import { coverDatas, enterCover, startCalculation } from '../wizard/wizardEntry';
+import { CONDUCTORS } from '../wizard/wizardOptions';
 
 /** Cover of the conductor calculator: "Corriente" or "Potencia", each from the defaults. */
 export function conductorsController(ctx: ScreenContext) {

@@ -19,7 +19,7 @@ import {
   type ResultFigures,
   type ResultInputs,
   type ResultRow,
-} from './resultReport';
+} from '../wizard/resultReport';
 
 export { getNotes };
 

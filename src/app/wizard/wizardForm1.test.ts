@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $calcs } from '../calcs';
 import { shellState } from '../mainController';
 import { slots } from '../slots';
-import { conductorsFormController } from './conductorsFormController';
-import { enginesFormController } from './enginesFormController';
+import { conductorsFormController } from '../conductors/conductorsFormController';
+import { enginesFormController } from '../motors/enginesFormController';
 import { pageContext, snapshot, wizardRun } from './wizardTestKit';
 
 let run: ReturnType<typeof wizardRun>;

@@ -9,7 +9,7 @@ import {
   type ScreenContext,
 } from '../screen';
 import { engineRows, enginesDatas, enginesReport, type EnginesDatas } from './enginesReport';
-import { calculateFromState, composeReport, notePieces, stateInputs } from './resultReport';
+import { calculateFromState, composeReport, notePieces, stateInputs } from '../wizard/resultReport';
 
 /** Motor result: sizes the feeder, with capacitor, fuse, breaker and nominal current, and offers it by e-mail. */
 export function enginesResultController(ctx: ScreenContext) {

@@ -6,8 +6,8 @@ import { $calcs, setTestValues } from '../calcs';
 import { bindNavigator, resetShell, shellState } from '../mainController';
 import { bareContext, type ScreenDom } from '../screen';
 import { resetSlots, slots } from '../slots';
-import { conductorsResultController } from './conductorsResultController';
-import { enginesResultController } from './enginesResultController';
+import { conductorsResultController } from '../conductors/conductorsResultController';
+import { enginesResultController } from '../motors/enginesResultController';
 
 vi.mock('../../services/electricalConductors', async (importOriginal) => {
   const engine = await importOriginal<typeof import('../../services/electricalConductors')>();

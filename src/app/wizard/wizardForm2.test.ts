@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $calcs } from '../calcs';
 import { shell, shellState } from '../mainController';
 import { slots } from '../slots';
-import { conductorsForm2Controller } from './conductorsForm2Controller';
-import { enginesForm2Controller } from './enginesForm2Controller';
+import { conductorsForm2Controller } from '../conductors/conductorsForm2Controller';
+import { enginesForm2Controller } from '../motors/enginesForm2Controller';
 import { pageContext, wizardRun } from './wizardTestKit';
 
 let run: ReturnType<typeof wizardRun>;

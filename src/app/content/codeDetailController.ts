@@ -4,7 +4,7 @@ import { blurAfter, shell, shellState } from '../mainController';
 import { sanitize } from '../sanitize';
 import { applyInnerPattern, logStart, scheduleScrollers, type ScreenContext } from '../screen';
 import { readRecord, readRecords, sameId, text, type ContentRecord } from './contentRecords';
-import { pictureUrl } from '../contentServer';
+import { pictureUrl } from './contentServer';
 
 export const DETAIL_KEY = 'contentCaseOfUseDetailFilter';
 export const PREVIEW_BLUR_DELAY_MS = 300;

@@ -1,8 +1,8 @@
 import { shell } from '../mainController';
 import type { ScreenContext } from '../screen';
-import { enterInner, settleInner } from './wizardEntry';
-import { ENGINES } from './wizardOptions';
-import { loadSummary, summaryRows } from './wizardSummary';
+import { enterInner, settleInner } from '../wizard/wizardEntry';
+import { ENGINES } from '../wizard/wizardOptions';
+import { loadSummary, summaryRows } from '../wizard/wizardSummary';
 
 /** Summary of the motor calculator: what both forms stored, read only. */
 export function enginesSummaryController(ctx: ScreenContext) {

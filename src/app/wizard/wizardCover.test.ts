@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $calcs, setTestValues } from '../calcs';
 import { shellState } from '../mainController';
 import { slots } from '../slots';
-import { conductorsController } from './conductorsController';
-import { enginesController } from './enginesController';
+import { conductorsController } from '../conductors/conductorsController';
+import { enginesController } from '../motors/enginesController';
 import { pageContext, snapshot, wizardRun } from './wizardTestKit';
 
 let run: ReturnType<typeof wizardRun>;

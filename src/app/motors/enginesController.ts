@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { ScreenContext } from '../screen';
-import { coverDatas, enterCover, startCalculation } from './wizardEntry';
-import { ENGINES } from './wizardOptions';
+import { coverDatas, enterCover, startCalculation } from '../wizard/wizardEntry';
+import { ENGINES } from '../wizard/wizardOptions';
 
 /** Cover of the motor calculator: "Corriente" or "Potencia", each from the defaults. */
 export function enginesController(ctx: ScreenContext) {

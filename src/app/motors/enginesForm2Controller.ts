@@ -1,8 +1,8 @@
 import { shell } from '../mainController';
 import type { ScreenContext } from '../screen';
-import { enterInner, settleInner } from './wizardEntry';
-import { openForm2, storeForm2 } from './wizardForms';
-import { ENGINES } from './wizardOptions';
+import { enterInner, settleInner } from '../wizard/wizardEntry';
+import { openForm2, storeForm2 } from '../wizard/wizardForms';
+import { ENGINES } from '../wizard/wizardOptions';
 
 /** Form 2 of the motor calculator: the installation conditions. */
 export function enginesForm2Controller(ctx: ScreenContext) {

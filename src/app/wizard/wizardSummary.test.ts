@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $calcs } from '../calcs';
 import { shellState } from '../mainController';
 import { slots } from '../slots';
-import { conductorsSummaryController } from './conductorsSummaryController';
-import { enginesSummaryController } from './enginesSummaryController';
+import { conductorsSummaryController } from '../conductors/conductorsSummaryController';
+import { enginesSummaryController } from '../motors/enginesSummaryController';
 import { pageContext, snapshot, wizardRun } from './wizardTestKit';
 
 let run: ReturnType<typeof wizardRun>;

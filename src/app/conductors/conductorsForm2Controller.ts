@@ -1,8 +1,8 @@
 import { shell } from '../mainController';
 import type { ScreenContext } from '../screen';
-import { enterInner, settleInner } from './wizardEntry';
-import { openForm2, storeForm2 } from './wizardForms';
-import { CONDUCTORS } from './wizardOptions';
+import { enterInner, settleInner } from '../wizard/wizardEntry';
+import { openForm2, storeForm2 } from '../wizard/wizardForms';
+import { CONDUCTORS } from '../wizard/wizardOptions';
 
 /** Form 2 of the conductor calculator: the installation conditions. */
 export function conductorsForm2Controller(ctx: ScreenContext) {

@@ -11,8 +11,8 @@ import {
   getseccionOptima,
   type EnginesDatas,
 } from './enginesReport';
-import { ADVICE_TEXT, calculateFromState, notePieces, stateInputs } from './resultReport';
-import { NB, NOTE_25, PARALLEL, reportLines, rowMap, valueText } from './resultTestKit';
+import { ADVICE_TEXT, calculateFromState, notePieces, stateInputs } from '../wizard/resultReport';
+import { NB, NOTE_25, PARALLEL, reportLines, rowMap, valueText } from '../wizard/resultTestKit';
 
 const CAPACITOR = 'Capacitor recomendado para compensar a Factor de Potencia Requerido:';
 const NOMINAL = 'Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga:';

@@ -8,7 +8,7 @@ import {
   type ScreenContext,
 } from '../screen';
 import { conductorRows, conductorsDatas, conductorsReport, type ConductorsDatas } from './conductorsReport';
-import { calculateFromState, composeReport, notePieces, stateInputs } from './resultReport';
+import { calculateFromState, composeReport, notePieces, stateInputs } from '../wizard/resultReport';
 
 /** Conductor result: sizes what the calculation state holds and offers it by e-mail. */
 export function conductorsResultController(ctx: ScreenContext) {

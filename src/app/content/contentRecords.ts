@@ -1,6 +1,6 @@
 import type { KeyValueStorage } from '../../platform/storage';
 import { readJson, readList } from '../../platform/storage';
-import { pictureUrl } from '../contentServer';
+import { pictureUrl } from './contentServer';
 
 /** A stored record: any JSON object; every field is read through the guards below. */
 export type ContentRecord = Record<string, unknown>;
