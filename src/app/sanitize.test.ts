@@ -23,6 +23,40 @@ describe('sanitize', () => {
     expect(sanitize('<a href="http://norma.example">norma</a>')).toContain('data-rel="external"');
   });
 
+  it.each([
+    ['an SVG link', '<svg><a href="https://evil.example/"><text>x</text></a></svg>'],
+    ['an SVG xlink', '<svg><a xlink:href="https://evil.example/"><text>x</text></a></svg>'],
+    ['an HTML link with an xlink address', '<a xlink:href="https://evil.example/">x</a>'],
+    [
+      'an image-map area',
+      '<map name="m"><area href="https://evil.example/" shape="rect" coords="0,0,9,9"></map>',
+    ],
+    ['a MathML link', '<math><mi href="https://evil.example/">x</mi></math>'],
+  ])('leaves no address outside an HTML link: %s', (_what, html) => {
+    const out = document.createElement('div');
+    out.innerHTML = sanitize(html);
+    expect(out.innerHTML).not.toMatch(/evil\.example/);
+    expect(out.querySelectorAll('area, map')).toHaveLength(0);
+  });
+
+  it('keeps the picture of an SVG image, which navigates nowhere', () => {
+    expect(sanitize('<svg><image href="content/media/a.svg"></image></svg>')).toContain(
+      'href="content/media/a.svg"',
+    );
+  });
+
+  it('strips the classes, ids, names and data attributes that would reach the app', () => {
+    const out = sanitize(
+      '<div class="loading-overlay" id="app" data-testid="header-title" data-rel="external"><img name="cookie" src="a.svg"><p class="banner">x</p></div>',
+    );
+    expect(out).toBe('<div><img src="a.svg"><p>x</p></div>');
+  });
+
+  it('marks an HTML link external with no opener and no target', () => {
+    const out = sanitize('<a href="https://norma.example" target="_top" ping="https://t.example">n</a>');
+    expect(out).toBe('<a href="https://norma.example" data-rel="external" rel="noopener noreferrer">n</a>');
+  });
+
   it.each([undefined, null, 3, ''])('gives an empty text for %s', (value) => {
     expect(sanitize(value)).toBe('');
   });

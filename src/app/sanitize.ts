@@ -13,7 +13,43 @@ const FORBID_TAGS = [
   'iframe',
   'object',
   'embed',
+  // Image-map areas are links of their own; a case text has no use for them.
+  'map',
+  'area',
 ];
+
+// The app's own classes and ids must not apply inside a case (a borrowed "loading-overlay" covers the
+// screen), and a `name` or `id` could shadow a global of the page.
+const FORBID_ATTR = ['style', 'class', 'id', 'name', 'target', 'ping', 'download', 'formaction'];
+
+const HTML_NS = 'http://www.w3.org/1999/xhtml';
+const XLINK_NS = 'http://www.w3.org/1999/xlink';
+
+/** An HTML `a` is the one link a case text keeps; it is sent to the system browser. */
+function isHtmlLink(node: Element): boolean {
+  return node.namespaceURI === HTML_NS && node.localName === 'a';
+}
+
+/**
+ * After the attributes are cleaned: HTML links are marked external; any other element of any
+ * namespace loses its link address (an SVG `a` navigates the page itself, `xlink:href` included).
+ * An SVG picture keeps its address: it loads an image and navigates nowhere.
+ */
+function confineLinks(node: Element): void {
+  if (isHtmlLink(node)) {
+    node.removeAttributeNS(XLINK_NS, 'href');
+    node.removeAttribute('xlink:href');
+    if (node.hasAttribute('href')) {
+      node.setAttribute('data-rel', 'external');
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
+    return;
+  }
+  if (node.namespaceURI !== HTML_NS && node.localName === 'image') return;
+  node.removeAttribute('href');
+  node.removeAttributeNS(XLINK_NS, 'href');
+  node.removeAttribute('xlink:href');
+}
 
 let hooked = false;
 
@@ -21,14 +57,11 @@ let hooked = false;
 export function sanitize(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   if (!hooked) {
-    // Links inside a case open outside the app, never in its own page.
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-      if (node.tagName === 'A' && node.hasAttribute('href')) {
-        node.setAttribute('data-rel', 'external');
-        node.setAttribute('rel', 'noopener');
-      }
+      if (node.nodeType === 1) confineLinks(node as Element);
     });
     hooked = true;
   }
-  return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['style'] });
+  // No data-* attributes either: the app's own (data-rel, data-testid) are not for case texts to set.
+  return DOMPurify.sanitize(html, { FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false });
 }

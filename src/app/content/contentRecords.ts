@@ -1,6 +1,7 @@
 import type { KeyValueStorage } from '../../platform/storage';
 import { readJson, readList } from '../../platform/storage';
 import { pictureUrl } from './contentServer';
+import { webHref } from './directoryLinks';
 
 /** A stored record: any JSON object; every field is read through the guards below. */
 export type ContentRecord = Record<string, unknown>;
@@ -78,8 +79,8 @@ export interface DirectoryEntry {
   dir: string;
   tel: string;
   url: string;
-  /** The web link: always "http://" and the record's address, even when that is empty. */
-  href: string;
+  /** The web link built from `url`; null when the address is not a plain web address (shown as text). */
+  href: string | null;
   desc: string;
   record: ContentRecord;
 }
@@ -92,7 +93,7 @@ export function toDirectoryEntry(record: ContentRecord): DirectoryEntry {
     dir: text(record.dir),
     tel: text(record.tel),
     url,
-    href: `http://${url}`,
+    href: webHref(url),
     desc: text(record.desc),
     record,
   };

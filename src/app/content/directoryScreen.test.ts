@@ -132,7 +132,7 @@ describe.each(twins)('$name directory', (twin) => {
     expect(fake.memory.data.get(twin.key)).toBe(stored);
   });
 
-  it('guards every field: wrong types and missing ones show as empty texts, the link as "http://"', () => {
+  it('guards every field: wrong types and missing ones show as empty texts, with no web link', () => {
     const screen = enter({
       [twin.key]: JSON.stringify([{ name: 7, url: null, image: {}, dir: ['x'] }, 'not a record', null]),
     });
@@ -143,7 +143,7 @@ describe.each(twins)('$name directory', (twin) => {
       dir: '',
       tel: '',
       url: '',
-      href: 'http://',
+      href: null,
       desc: '',
     });
   });
