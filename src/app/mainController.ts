@@ -3,6 +3,7 @@ import { platform } from '../platform';
 import { readList } from '../platform/storage';
 import type { FooterNavEntry, MainNavEntry } from './navTables';
 import { slots } from './slots';
+import { storedContentVersion } from './content/loadController';
 
 /** How the shell moves between screens; the router in the app, a fake in tests. */
 export interface Navigator {
@@ -111,7 +112,8 @@ export function mainController(nav: Navigator): void {
   const { log, storage } = platform();
   bindNavigator(nav);
   log.log('start main controller');
-  if (storage.get('appVersion') === null) {
+  // A stored version that is no number counts as none: the run is a first run.
+  if (storedContentVersion(storage) === null) {
     shell.goToPage('load');
   } else {
     setTimeout(() => {

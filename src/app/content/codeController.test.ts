@@ -4,7 +4,8 @@ import { createFakePlatform } from '../../platform/fakes';
 import { bindNavigator, resetShell, shellState } from '../mainController';
 import { bareContext } from '../screen';
 import { resetSlots, slots } from '../slots';
-import { codeController } from './codeController';
+import { codeController, NO_CONTENT_TEXT } from './codeController';
+import { contentNotice, NOTICE_TEXTS, resetContentNotice, tellUpdateFailed } from './contentNotice';
 
 let fake: ReturnType<typeof createFakePlatform>;
 let moves: string[];
@@ -20,6 +21,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   resetShell();
   resetSlots();
+  resetContentNotice();
   moves = [];
   bindNavigator({ push: (slug) => void moves.push(slug), back: () => {} });
 });
@@ -30,7 +32,7 @@ describe('electrical-code home', () => {
     shellState.headerVisible = true;
     shellState.footerVisible = true;
     shellState.fabVisible = false;
-    enter({});
+    enter({ appVersion: '3' });
     expect(fake.logs).toEqual([['start codeController']]);
     expect(shellState).toMatchObject({
       headerVisible: false,
@@ -88,5 +90,35 @@ describe('electrical-code home', () => {
     const { datas, openType } = enter({ contentType: '[{"title":"x","slug":"x"}]' });
     openType(datas.types[0]!);
     expect(moves).toEqual([]);
+  });
+
+  it.each([
+    ['nothing stored', {}, true],
+    ['a version that is no number', { appVersion: 'null' }, true],
+    ['a version', { appVersion: '3' }, false],
+    ['types but no version', { contentType: '[{"ID":1,"title":"A"}]' }, false],
+  ])('with %s, says whether no content was downloaded yet', (_what, storage, empty) => {
+    const { datas } = enter(storage);
+    expect(datas.noContent).toBe(empty);
+    // Without content the footer stays, so the calculators are a tap away.
+    expect(shellState.footerVisible).toBe(empty);
+    expect(NO_CONTENT_TEXT).toMatch(/calculadoras/);
+  });
+
+  it('shows the notice of the last synchronisation; "Reintentar" dismisses it and synchronises again', () => {
+    tellUpdateFailed();
+    const { notice, retryDownload, dismissNotice } = enter({ appVersion: '3' });
+    expect(notice.value).toBe(NOTICE_TEXTS['update-failed']);
+    dismissNotice();
+    expect(notice.value).toBe('');
+    tellUpdateFailed();
+    retryDownload();
+    expect(contentNotice.kind).toBeNull();
+    expect(moves).toEqual(['load']);
+  });
+
+  it('the empty home carries no notice: it says what matters itself', () => {
+    tellUpdateFailed();
+    expect(enter({}).notice.value).toBe('');
   });
 });

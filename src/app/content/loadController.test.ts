@@ -2,13 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
 import { bindNavigator, resetShell, shellState } from '../mainController';
+import { contentNotice, resetContentNotice, tellUpdateFailed } from './contentNotice';
 import {
   FAILURE_LOG,
   FIRST_RUN_MESSAGE,
   isNewer,
   loadController,
+  NO_SPACE_MESSAGE,
   readStoredVersion,
   readVersion,
+  storedContentVersion,
 } from './loadController';
 
 const TYPES = [{ ID: 1, slug: 'tierra', title: 'Puesta a tierra' }];
@@ -70,6 +73,12 @@ async function settle() {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 }
 
+/** The storage refuses every write of `key`, as a full one does. */
+function refuse(key: string) {
+  const set = fake.memory.set;
+  fake.memory.set = (k, value) => (k === key ? false : set(k, value));
+}
+
 function stored(key: string) {
   return fake.memory.data.get(key);
 }
@@ -81,6 +90,7 @@ function logLines() {
 beforeEach(() => {
   vi.useFakeTimers();
   resetShell();
+  resetContentNotice();
   moves = [];
   bindNavigator({ push: (slug) => void moves.push(slug), back: () => {} });
   wire();
@@ -223,14 +233,30 @@ describe('first run', () => {
     },
   );
 
-  it.each([[{}], [{ appVersion: 'beta' }], [{ appVersion: null }]])(
-    'a version answer %j without a number stores "null" once the batch is complete',
+  it.each([[{}], [{ appVersion: 'beta' }], [{ appVersion: null }], [{ appVersion: [3] }]])(
+    'a version answer %j without a number is a failed request: the version stays unstored',
     async (version) => {
       serve({}, version);
       loadController();
       await settle();
-      expect(stored('appVersion')).toBe('null');
+      expect(logLines()).toContain(FAILURE_LOG);
+      expect(stored('appVersion')).toBeUndefined();
+      expect(stored('contentType')).toBe(JSON.stringify(TYPES));
       expect(moves).toEqual(['code']);
+      expect(contentNotice.kind).toBe('update-failed');
+    },
+  );
+
+  it.each(URLS.filter((url) => url !== 'version-api/'))(
+    'an empty list from %s is a failed request, not an empty catalogue',
+    async (url) => {
+      serve({ [url]: [] });
+      const { datas } = loadController();
+      await settle();
+      expect(stored(KEY[url])).toBeUndefined();
+      expect(stored('appVersion')).toBeUndefined();
+      expect(logLines()).toContain(FAILURE_LOG);
+      expect(datas.state).toBe(url === 'asociados-api/' ? 'stopped' : 'left');
     },
   );
 
@@ -244,13 +270,43 @@ describe('first run', () => {
 
   it('counts a write the storage refused as a failure, so the version is not stored', async () => {
     serve();
-    const set = fake.memory.set;
-    fake.memory.set = (key, value) => (key === 'contentBrands' ? false : set(key, value));
+    refuse('contentBrands');
     loadController();
     await settle();
     expect(logLines()).toContain(FAILURE_LOG);
     expect(stored('appVersion')).toBeUndefined();
     expect(moves).toEqual(['code']);
+    expect(contentNotice.kind).toBe('no-space');
+  });
+
+  it('stops with the lack of space, not the connection, when the associates cannot be stored', async () => {
+    serve();
+    refuse('contentAsoc');
+    const { datas, continueWithoutContent } = loadController();
+    await settle();
+    expect(datas.state).toBe('stopped');
+    expect(datas.message).toBe(NO_SPACE_MESSAGE);
+    continueWithoutContent();
+    expect(moves).toEqual(['code']);
+    expect(stored('appVersion')).toBeUndefined();
+  });
+
+  it('"Continuar sin contenido" leaves for the home only from the stopped screen, the version unstored', async () => {
+    fake.answers.set('version-api/', () => new Promise(() => {}));
+    const first = loadController();
+    first.continueWithoutContent();
+    expect(moves).toEqual([]);
+
+    wire();
+    const { datas, continueWithoutContent } = loadController();
+    await settle();
+    expect(datas.state).toBe('stopped');
+    continueWithoutContent();
+    expect(datas.state).toBe('left');
+    expect(moves).toEqual(['code']);
+    expect([...fake.memory.data.keys()]).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    expect(shellState.overlay).toBe('hidden');
   });
 
   it('"Reintentar" runs the whole batch again once the server answers', async () => {
@@ -289,8 +345,6 @@ describe('later run', () => {
     ['7', 8.2, true],
     ['7', 'siete', false],
     ['7', null, false],
-    ['null', 10, false],
-    ['texto roto', 10, false],
   ])('stored %s and server %j: download %s', async (local, server, download) => {
     wire({ appVersion: local });
     serve({}, { appVersion: server });
@@ -344,6 +398,73 @@ describe('later run', () => {
       expect(shellState.overlay).toBe('hidden');
     },
   );
+
+  it.each(['null', '{garbage', '[7]', '1e999', '""', '"abc"', '{"appVersion":7}'])(
+    'a stored version %s that is no number counts as none: a first run downloads everything',
+    async (local) => {
+      wire({ appVersion: local });
+      expect(storedContentVersion(fake.memory)).toBeNull();
+      serve({}, { appVersion: 12 });
+      loadController();
+      await settle();
+      expect(fake.requests).toEqual([...URLS]);
+      expect(logLines()).toContain('es mi primera vez, appVersion no registrado');
+      expect(stored('appVersion')).toBe('12');
+    },
+  );
+
+  it.each([
+    ['fails', 'fail'],
+    ['has no number', { appVersion: 'abc' }],
+    ['is out of range', { appVersion: Number.POSITIVE_INFINITY }],
+  ])('when the version check %s, the home gets the update notice', async (_what, answer) => {
+    wire({ appVersion: '7' });
+    serve({ 'version-api/': answer });
+    loadController();
+    await settle();
+    expect(stored('appVersion')).toBe('7');
+    expect(contentNotice.kind).toBe('update-failed');
+    expect(moves).toEqual(['code']);
+  });
+
+  it('a check that succeeds clears an earlier notice', async () => {
+    tellUpdateFailed();
+    wire({ appVersion: '7' });
+    serve({}, { appVersion: 7 });
+    loadController();
+    await settle();
+    expect(contentNotice.kind).toBeNull();
+  });
+
+  it('a later run accepts an empty list: the server may have emptied a directory', async () => {
+    wire({ appVersion: '7', contentAsoc: '[{"name":"old"}]' });
+    serve({ 'asociados-api/': [] }, { appVersion: 8 });
+    loadController();
+    await settle();
+    expect(stored('contentAsoc')).toBe('[]');
+    expect(stored('appVersion')).toBe('8');
+    expect(contentNotice.kind).toBeNull();
+  });
+
+  it('tells the lack of space once per start, keeps the old content and the old version', async () => {
+    wire({ appVersion: '7', contentCaseOfUse: '[{"id":1}]' });
+    serve({}, { appVersion: 8 });
+    refuse('contentCaseOfUse');
+    loadController();
+    await settle();
+    expect(contentNotice.kind).toBe('no-space');
+    expect(stored('contentCaseOfUse')).toBe('[{"id":1}]');
+    expect(stored('appVersion')).toBe('7');
+    expect(stored('contentType')).toBe(JSON.stringify(TYPES));
+
+    // The user dismisses it and tries again in the same run: no second notice.
+    contentNotice.kind = null;
+    loadController();
+    await settle();
+    expect(contentNotice.kind).toBeNull();
+    expect(stored('appVersion')).toBe('7');
+    expect(moves).toEqual(['code', 'code']);
+  });
 
   it('waits in the checking state until the version answer arrives', () => {
     wire({ appVersion: '7' });

@@ -4,6 +4,8 @@ import { CONTENT_PATHS, contentUrl } from './contentServer';
 import { shell } from '../mainController';
 import { logStart } from '../screen';
 import { isRecord } from './contentRecords';
+import type { KeyValueStorage } from '../../platform/storage';
+import { dismissNotice, tellNoSpace, tellUpdateFailed } from './contentNotice';
 
 export const OVERLAY_HIDE_DELAY_MS = 1000;
 
@@ -11,6 +13,8 @@ export const FAILURE_LOG =
   'Lo sentimos, tuvimos un fallo al cargar datos. Prueba verificando la conexión a internet o reiniciando la aplicación';
 export const FIRST_RUN_MESSAGE =
   'Lo sentimos, esta aplicación necesita internet para cargar algunos datos por primera vez.';
+export const NO_SPACE_MESSAGE =
+  'No se pudo guardar el contenido por falta de espacio en el dispositivo. Libera espacio y vuelve a intentarlo.';
 
 export type LoadState = 'checking' | 'downloading' | 'left' | 'stopped';
 
@@ -33,19 +37,33 @@ export function readStoredVersion(stored: string): number | null {
   }
 }
 
+/**
+ * The stored content version, or null when there is none to compare with: absent, or a value that is
+ * not a finite number ("null", a list, 1e999, a broken text). Null means a first run, so a bad value
+ * cannot stop every later update.
+ */
+export function storedContentVersion(storage: KeyValueStorage): number | null {
+  const stored = storage.get('appVersion');
+  return stored === null ? null : readStoredVersion(stored);
+}
+
 /** A download is due only when both versions are numbers and the stored one is lower. */
 export function isNewer(stored: number | null, server: number | null): boolean {
   return stored !== null && server !== null && stored < server;
 }
 
-function versionOf(answer: unknown): number | null | undefined {
-  // undefined: not a version answer at all, which counts as a failed request.
-  return isRecord(answer) ? readVersion(answer.appVersion) : undefined;
+/** The served version; null when the answer holds no finite number, which counts as a failed request. */
+function versionOf(answer: unknown): number | null {
+  return isRecord(answer) ? readVersion(answer.appVersion) : null;
 }
 
-function isCollection(answer: unknown): answer is unknown[] {
-  return Array.isArray(answer) && answer.every(isRecord);
+/** A list of records; on a first run an empty list is a failed answer, not an empty catalogue. */
+function isCollection(answer: unknown, firstRun: boolean): answer is unknown[] {
+  return Array.isArray(answer) && answer.every(isRecord) && !(firstRun && answer.length === 0);
 }
+
+/** How one collection of a batch ended: stored, not received, or received but refused by the storage. */
+type Outcome = 'stored' | 'failed' | 'no-space';
 
 const COLLECTIONS = [
   { path: CONTENT_PATHS.types, key: 'contentType' },
@@ -67,35 +85,42 @@ export function loadController() {
     setTimeout(() => shell.hideLoadingOverlay(), OVERLAY_HIDE_DELAY_MS);
   }
 
-  function stop(): void {
+  function stop(message: string): void {
     datas.state = 'stopped';
-    datas.message = FIRST_RUN_MESSAGE;
+    datas.message = message;
     // The message box must not stay under the start-up overlay.
     shell.hideLoadingOverlay();
   }
 
-  function failed(): false {
+  /** Logs a failed request of a batch and gives `outcome` back. */
+  function failed<T>(outcome: T): T {
     log.log('error');
     log.log(FAILURE_LOG);
-    return false;
+    return outcome;
   }
 
-  function fetchVersion(): Promise<number | null | false> {
-    return http.getJson(contentUrl(CONTENT_PATHS.version)).then((answer) => {
-      const version = versionOf(answer);
-      if (version === undefined) return failed();
-      log.log(answer);
-      return version;
-    }, failed);
+  function fetchVersion(): Promise<number | false> {
+    return http.getJson(contentUrl(CONTENT_PATHS.version)).then(
+      (answer) => {
+        const version = versionOf(answer);
+        if (version === null) return failed(false as const);
+        log.log(answer);
+        return version;
+      },
+      () => failed(false as const),
+    );
   }
 
-  function fetchCollection(path: string, key: string): Promise<boolean> {
-    return http.getJson(contentUrl(path)).then((answer) => {
-      if (!isCollection(answer)) return failed();
-      log.log(answer);
-      // A refused write leaves the old list, so the batch is not complete.
-      return storage.set(key, JSON.stringify(answer)) || failed();
-    }, failed);
+  function fetchCollection(path: string, key: string, firstRun: boolean): Promise<Outcome> {
+    return http.getJson(contentUrl(path)).then(
+      (answer): Outcome => {
+        if (!isCollection(answer, firstRun)) return failed('failed');
+        log.log(answer);
+        // A refused write leaves the old list, so the batch is not complete.
+        return storage.set(key, JSON.stringify(answer)) ? 'stored' : failed('no-space');
+      },
+      (): Outcome => failed('failed'),
+    );
   }
 
   /** All five requests at once; the version is stored last and only when every one succeeded. */
@@ -103,38 +128,48 @@ export function loadController() {
     datas.state = 'downloading';
     datas.message = '';
     const version = fetchVersion();
-    const collections = COLLECTIONS.map(({ path, key }) => fetchCollection(path, key));
-    const [versionResult, ...stored] = await Promise.all([version, ...collections]);
-    const complete = versionResult !== false && stored.every(Boolean);
-    if (complete) storage.set('appVersion', JSON.stringify(versionResult));
-    const associatesStored = stored[stored.length - 1] === true;
-    if (associatesStored || !firstRun) leave();
-    else stop();
+    const collections = COLLECTIONS.map(({ path, key }) => fetchCollection(path, key, firstRun));
+    const [versionResult, ...outcomes] = await Promise.all([version, ...collections]);
+    let complete = versionResult !== false && outcomes.every((outcome) => outcome === 'stored');
+    let noSpace = outcomes.includes('no-space');
+    if (complete && !storage.set('appVersion', JSON.stringify(versionResult))) {
+      complete = false;
+      noSpace = true;
+    }
+    const associatesStored = outcomes[outcomes.length - 1] === 'stored';
+    if (!associatesStored && firstRun) {
+      if (noSpace) tellNoSpace();
+      stop(noSpace ? NO_SPACE_MESSAGE : FIRST_RUN_MESSAGE);
+      return;
+    }
+    if (complete) dismissNotice();
+    else if (!noSpace) tellUpdateFailed();
+    else if (!tellNoSpace()) dismissNotice();
+    leave();
   }
 
-  const storedVersion = storage.get('appVersion');
-  if (storedVersion === null) {
+  /** A later run whose version check failed: the home with what is stored, and a word about it. */
+  function checkFailed(): void {
+    log.log('error');
+    tellUpdateFailed();
+    leave();
+  }
+
+  if (storedContentVersion(storage) === null) {
     log.log('es mi primera vez, appVersion no registrado');
     log.log('grabando data en local por primera vez');
     void downloadBatch(true);
   } else {
-    http.getJson(contentUrl(CONTENT_PATHS.version)).then(
-      (answer) => {
-        const server = versionOf(answer);
-        if (server === undefined) {
-          log.log('error');
-          leave();
-        } else if (isNewer(readStoredVersion(storedVersion), server)) {
-          void downloadBatch(false);
-        } else {
-          leave();
-        }
-      },
-      () => {
-        log.log('error');
+    const stored = storedContentVersion(storage);
+    http.getJson(contentUrl(CONTENT_PATHS.version)).then((answer) => {
+      const server = versionOf(answer);
+      if (server === null) checkFailed();
+      else if (isNewer(stored, server)) void downloadBatch(false);
+      else {
+        dismissNotice();
         leave();
-      },
-    );
+      }
+    }, checkFailed);
   }
 
   /** The stopped screen's "Reintentar": the same batch again. */
@@ -143,5 +178,11 @@ export function loadController() {
     void downloadBatch(true);
   }
 
-  return { datas, retry };
+  /** The stopped screen's "Continuar sin contenido": the calculators need no content. */
+  function continueWithoutContent(): void {
+    if (datas.state !== 'stopped') return;
+    leave();
+  }
+
+  return { datas, retry, continueWithoutContent };
 }
