@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fakes';
-import { deviceResizeAndroid } from './resizeFix';
+import { deviceResizeAndroid, followWindowSize } from './resizeFix';
 import { resetSlots, slots } from './slots';
 import { startUp } from './startup';
 
@@ -28,14 +28,24 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['Android', 1],
-    ['browser', 0],
-  ])('on %s attaches the resize fix %d time(s)', (name, times) => {
+    ['Android', true],
+    ['browser', false],
+  ])('on %s follows every resize; the focused field is brought into view: %s', (name, scrolls) => {
     const fake = createFakePlatform();
-    const onResize = vi.fn();
-    fake.services.device = { ...fake.services.device, platformName: () => name, onResize };
+    const handlers: (() => void)[] = [];
+    fake.services.device = {
+      ...fake.services.device,
+      platformName: () => name,
+      onResize: (cb) => void handlers.push(cb),
+    };
     startUp(fake.services, window, () => {});
-    expect(onResize).toHaveBeenCalledTimes(times);
+    expect(handlers).toHaveLength(1);
+    const calls = bannerPage();
+    document.getElementById('f')?.focus();
+    handlers[0]!();
+    expect(document.getElementById('app')?.style.height).toBe('500px');
+    expect(document.querySelector<HTMLElement>('.scroll-area')?.style.height).toBe('324px');
+    expect(calls.map((call) => call[0])).toEqual(scrolls ? ['refresh', 'scroll'] : ['refresh']);
   });
 
   it('opens links marked external in the system browser instead of the app page', () => {
@@ -53,22 +63,48 @@ describe('start-up', () => {
   });
 });
 
-describe('deviceResizeAndroid', () => {
-  function page(withBanner: boolean) {
-    document.body.innerHTML = `<div id="app"><section class="screen">${withBanner ? '<div class="banner"></div>' : ''}<div class="scroll-area"><input id="f"></div></section></div>`;
-    const banner = document.querySelector<HTMLElement>('.banner');
-    if (banner) Object.defineProperty(banner, 'offsetHeight', { value: 60 });
-    Object.defineProperty(window, 'innerHeight', { value: 500, configurable: true });
-  }
-  const scroller = () => {
-    const calls: unknown[][] = [];
-    slots.screenScroller = {
-      refresh: () => void calls.push(['refresh']),
-      scrollToElement: (...args) => void calls.push(['scroll', ...args]),
-    };
-    return calls;
+/** A window 800 × 500 whose screen (between header and footer) is 384 px high under a 60 px banner. */
+function page(withBanner: boolean) {
+  document.body.innerHTML = `<div id="app"><section class="screen">${withBanner ? '<div class="banner"></div>' : ''}<div class="scroll-area"><input id="f"></div></section></div>`;
+  const banner = document.querySelector<HTMLElement>('.banner');
+  if (banner) Object.defineProperty(banner, 'offsetHeight', { value: 60 });
+  Object.defineProperty(document.querySelector('.screen'), 'clientHeight', { value: 384 });
+  Object.defineProperty(window, 'innerHeight', { value: 500, configurable: true });
+  Object.defineProperty(window, 'innerWidth', { value: 800, configurable: true });
+}
+const scroller = () => {
+  const calls: unknown[][] = [];
+  slots.screenScroller = {
+    refresh: () => void calls.push(['refresh']),
+    scrollToElement: (...args) => void calls.push(['scroll', ...args]),
   };
+  return calls;
+};
+function bannerPage() {
+  page(true);
+  return scroller();
+}
 
+describe('following the window size', () => {
+  it('sets the page to the window and fits the scroll area below the banner, inside the screen', () => {
+    const calls = bannerPage();
+    followWindowSize(window, document);
+    const app = document.getElementById('app');
+    expect([app?.style.width, app?.style.height]).toEqual(['800px', '500px']);
+    expect(document.querySelector<HTMLElement>('.scroll-area')?.style.height).toBe('324px');
+    expect(calls).toEqual([['refresh']]);
+  });
+
+  it('leaves the scroll area of a screen without a banner to the style sheet', () => {
+    page(false);
+    const calls = scroller();
+    followWindowSize(window, document);
+    expect(document.querySelector<HTMLElement>('.scroll-area')?.style.height).toBe('');
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('deviceResizeAndroid', () => {
   it('fits the scroll area under the banner and brings the focused field 50 px below its top', () => {
     page(true);
     const calls = scroller();
@@ -76,7 +112,7 @@ describe('deviceResizeAndroid', () => {
     input.focus();
     deviceResizeAndroid(window, document);
     expect(document.getElementById('app')?.style.height).toBe('500px');
-    expect(document.querySelector<HTMLElement>('.scroll-area')?.style.height).toBe('440px');
+    expect(document.querySelector<HTMLElement>('.scroll-area')?.style.height).toBe('324px');
     expect(calls).toEqual([['refresh'], ['scroll', input, 200, 0, -50]]);
   });
 

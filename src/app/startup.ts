@@ -1,7 +1,7 @@
 import type { Platform } from '../platform';
 import { attachExternalLinkRule } from './externalLinks';
 import { footerNav, mainNav } from './navTables';
-import { deviceResizeAndroid } from './resizeFix';
+import { deviceResizeAndroid, followWindowSize } from './resizeFix';
 
 export const START_DELAY_MS = 2000;
 
@@ -9,9 +9,9 @@ export const START_DELAY_MS = 2000;
 export function startUp(services: Platform, win: Window, startPageApplication: () => void): void {
   services.device.onReady(() => {
     services.log.log('Device Ready');
-    if (services.device.platformName() === 'Android') {
-      services.device.onResize(() => deviceResizeAndroid(win, win.document));
-    }
+    // The layout follows every resize and turn; Android also keeps the focused field in view.
+    const onResize = services.device.platformName() === 'Android' ? deviceResizeAndroid : followWindowSize;
+    services.device.onResize(() => onResize(win, win.document));
     attachExternalLinkRule(win.document, services.browser);
     services.storage.set('footerNav', JSON.stringify(footerNav));
     services.storage.set('mainNav', JSON.stringify(mainNav));

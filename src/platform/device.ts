@@ -9,7 +9,7 @@ export interface Device {
   onReady(callback: () => void): void;
   /** "Android", "iOS" or "browser". */
   platformName(): string;
-  /** Runs `callback` on every resize of the window (the on-screen keyboard changes the height). */
+  /** Runs `callback` on every resize of the window (the on-screen keyboard, a turn of the device). */
   onResize(callback: () => void): void;
 }
 
@@ -28,6 +28,8 @@ export function createWebDevice(win: Window = window): Device {
     platformName: () => platformFromUserAgent(win.navigator.userAgent),
     onResize(callback) {
       win.addEventListener('resize', () => callback());
+      // Some web views report a turn before (or without) the resize that follows it.
+      win.addEventListener('orientationchange', () => callback());
     },
   };
 }
