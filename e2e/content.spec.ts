@@ -70,7 +70,7 @@ const serverWith = (version: unknown, types: unknown[] = [{ ID: 9, slug: 'nuevo'
   ({
     '/version-api/': { appVersion: version },
     '/tipos-de-contenido-api/': types,
-    '/contenidos-api/': [],
+    '/contenidos-api/': [{ id: 90, contenId: 9, title: 'Caso nuevo' }],
     '/marcas-api/': [{ name: 'Marca nueva' }],
     '/asociados-api/': [{ name: 'Asociado nuevo' }],
   }) as Record<string, unknown>;
@@ -323,5 +323,203 @@ test.describe('electrical-code screens', () => {
     await expect(page.getByRole('button', { name: 'Ampliar imagen' })).toHaveCount(0);
     expect((await storage(page)).contentCaseOfUseDetailFilter).toBe('null');
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('content synchronisation when things go wrong', () => {
+  const notice = (page: Page) => page.getByRole('status').filter({ hasText: 'No se pudo' });
+  const footer = (page: Page) => page.getByRole('navigation', { name: 'Secciones' });
+
+  /** A later start on the same page: storage stays, the server is whatever the test's routes say. */
+  async function restart(page: Page) {
+    await page.goto('/');
+    await page.clock.runFor(2000);
+    await page.clock.runFor(1400);
+    await expect(page).toHaveURL(/#\/code$/);
+  }
+
+  test('a first run with every request failing reaches the calculators through "Continuar sin contenido"; the next start downloads', async ({
+    page,
+  }) => {
+    let online = false;
+    const answers = serverWith(5, TYPES);
+    await fakeServer(page, (path) => (online ? answers[path] : 'offline'));
+    await startApp(page);
+    const box = page.getByRole('alertdialog');
+    await expect(box).toContainText(FIRST_RUN_MESSAGE);
+    await expect(box.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    await box.getByRole('button', { name: 'Continuar sin contenido' }).click();
+
+    await expect(page).toHaveURL(/#\/code$/);
+    await page.clock.runFor(1000);
+    await expect(page.locator('#loading-overlay')).toBeHidden();
+    const empty = page.getByRole('region', { name: 'Sin contenido descargado' });
+    await expect(empty).toContainText('Todavía no se ha descargado el contenido');
+    await expect(empty.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    await expect(notice(page)).toHaveCount(0);
+
+    // The footer reaches each calculator, and so does the menu.
+    for (const [entry, address] of [
+      ['Conductores', /#\/conductors\/$/],
+      ['Tubería', /#\/pipes$/],
+      ['Motores', /#\/engines$/],
+    ] as const) {
+      await footer(page).getByRole('button', { name: entry }).click();
+      await expect(page).toHaveURL(address);
+      await settle(page);
+      await footer(page).getByRole('button', { name: 'Cod.Eléctrico' }).click();
+      await expect(empty).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    await page
+      .getByRole('navigation', { name: 'Menú principal' })
+      .getByRole('button', { name: 'Calculadoras' })
+      .click();
+    await expect(page).toHaveURL(/#\/calculator$/);
+    await page.getByRole('button', { name: 'Corriente' }).click();
+    await expect(page).toHaveURL(/#\/conductors-form\/1\/$/);
+    expect((await storage(page)).appVersion).toBeUndefined();
+
+    online = true;
+    await restart(page);
+    await expect(homeRows(page)).toHaveText(TYPES.map((type) => type.title));
+    await expect(empty).toHaveCount(0);
+    expect((await storage(page)).appVersion).toBe('5');
+  });
+
+  test('"Reintentar" on the empty home downloads once the server answers', async ({ page }) => {
+    let online = false;
+    const answers = serverWith(6, TYPES);
+    await fakeServer(page, (path) => (online ? answers[path] : 'error'));
+    await startApp(page);
+    await page.getByRole('button', { name: 'Continuar sin contenido' }).click();
+    await page.clock.runFor(1000);
+    online = true;
+    await page
+      .getByRole('region', { name: 'Sin contenido descargado' })
+      .getByRole('button', { name: 'Reintentar' })
+      .click();
+    await expect(homeRows(page)).toHaveText(TYPES.map((type) => type.title));
+    expect((await storage(page)).appVersion).toBe('6');
+  });
+
+  for (const { what, answer } of [
+    { what: 'empty lists', answer: (path: string) => (path === '/version-api/' ? { appVersion: 3 } : []) },
+    {
+      what: '"204 No Content"',
+      answer: (path: string) => (path === '/version-api/' ? { appVersion: 3 } : 'none'),
+    },
+  ]) {
+    test(`a first run answered with ${what} is a failed request, not an empty catalogue`, async ({
+      page,
+    }) => {
+      const seen: string[] = [];
+      await page.route(API, async (route) => {
+        const path = new URL(route.request().url()).pathname;
+        seen.push(path);
+        const result = answer(path);
+        if (result === 'none') await route.fulfill({ status: 204 });
+        else await route.fulfill({ json: result });
+      });
+      await startApp(page);
+      await expect(page.getByRole('alertdialog')).toContainText(FIRST_RUN_MESSAGE);
+      expect(Object.keys(await storage(page)).sort()).toEqual(['footerNav', 'mainNav']);
+      await page.unrouteAll();
+      await fakeServer(page, (path) => serverWith(3, TYPES)[path]);
+      await restart(page);
+      expect((await storage(page)).appVersion).toBe('3');
+    });
+  }
+
+  test('a later run that cannot update says so in a notice that closes, and "Reintentar" updates', async ({
+    page,
+  }) => {
+    let online = false;
+    const answers = serverWith(8, TYPES);
+    await fakeServer(page, (path) => (online ? answers[path] : 'offline'));
+    await startAtHome(page, { storage: storedContent(7) });
+    await expect(homeRows(page)).toHaveText(TYPES.map((type) => type.title));
+    await expect(notice(page)).toContainText('No se pudo actualizar el contenido.');
+    await notice(page).getByRole('button', { name: 'Cerrar aviso' }).click();
+    await expect(notice(page)).toHaveCount(0);
+
+    await restart(page);
+    await expect(notice(page)).toBeVisible();
+    online = true;
+    await notice(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page).toHaveURL(/#\/code$/);
+    await page.clock.runFor(1000);
+    await expect(homeRows(page)).toHaveText(TYPES.map((type) => type.title));
+    await expect.poll(async () => (await storage(page)).appVersion).toBe('8');
+    await expect(notice(page)).toHaveCount(0);
+  });
+
+  for (const trap of ['{garbage', 'null', '[7]', '1e999', '""']) {
+    test(`a stored version ${trap} counts as none: the start downloads everything and stores the server's`, async ({
+      page,
+    }) => {
+      const answers = serverWith(12, TYPES);
+      const seen = await fakeServer(page, (path) => answers[path]);
+      await startApp(page, { storage: { ...storedContent(7), appVersion: trap } });
+      await expect(page).toHaveURL(/#\/code$/);
+      await expect.poll(async () => (await storage(page)).appVersion).toBe('12');
+      expect(seen).toHaveLength(5);
+      await expect(homeRows(page)).toHaveText(TYPES.map((type) => type.title));
+    });
+  }
+
+  test('a served version that is no number stores nothing and tells the user; the next start with a number recovers', async ({
+    page,
+  }) => {
+    let served: unknown = 'abc';
+    const seen = await fakeServer(
+      page,
+      (path) => ({ ...serverWith(0, TYPES), '/version-api/': { appVersion: served } })[path],
+    );
+    await startApp(page);
+    await expect(page).toHaveURL(/#\/code$/);
+    await page.clock.runFor(1000);
+    await expect(notice(page)).toBeVisible();
+    expect((await storage(page)).appVersion).toBeUndefined();
+
+    served = 9;
+    await restart(page);
+    expect((await storage(page)).appVersion).toBe('9');
+    expect(seen).toHaveLength(10);
+    served = '1e999x';
+    await restart(page);
+    // "1e999x" reads as its leading digits, 1: lower than 9, so nothing to download.
+    expect(seen).toHaveLength(11);
+    expect((await storage(page)).appVersion).toBe('9');
+  });
+
+  test('a collection too large for the storage keeps the old content and version, and is told once per start', async ({
+    page,
+  }) => {
+    // Larger than the origin's storage, so the browser itself refuses the write.
+    const huge = [{ id: 1, contenId: 3, title: 'Enorme', desc: 'x'.repeat(6_000_000) }];
+    const answers = { ...serverWith(8, TYPES), '/contenidos-api/': huge };
+    const seen = await fakeServer(page, (path) => answers[path]);
+    await startAtHome(page, { storage: storedContent(7) });
+    const space = notice(page);
+    await expect(space).toContainText('falta de espacio');
+    let stored = await storage(page);
+    expect(stored.contentCaseOfUse).toBe(JSON.stringify(CASES));
+    expect(stored.appVersion).toBe('7');
+    expect(stored.contentType).toBe(JSON.stringify(TYPES));
+
+    // Retried within the same start: downloaded again, not told again.
+    expect(seen).toHaveLength(6);
+    await space.getByRole('button', { name: 'Reintentar' }).click();
+    await expect.poll(() => seen.length).toBe(12);
+    await expect(page).toHaveURL(/#\/code$/);
+    await page.clock.runFor(1500);
+    await expect(homeRows(page)).toHaveCount(TYPES.length);
+    await expect(notice(page)).toHaveCount(0);
+    stored = await storage(page);
+    expect(stored.appVersion).toBe('7');
+
+    await restart(page);
+    await expect(notice(page)).toContainText('falta de espacio');
   });
 });

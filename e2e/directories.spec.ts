@@ -249,10 +249,10 @@ test.describe('brands and associates', () => {
     await goTo(page, '#/brands');
     await expect(grid(page, 'Marcas')).toHaveCount(1);
     await grid(page, 'Marcas').click();
-    await expect(page.getByRole('dialog', { name: 'Única' }).getByRole('link')).toHaveAttribute(
-      'href',
-      'http://7',
-    );
+    // "7" is no host name: the address shows as text, without a link.
+    const only = page.getByRole('dialog', { name: 'Única' });
+    await expect(only).toContainText('7');
+    await expect(only.getByRole('link')).toHaveCount(0);
     await page.getByRole('dialog').getByRole('button', { name: 'Cerrar' }).click();
     await goTo(page, '#/asoc');
     await expect(page.getByTestId('header-title')).toHaveText('ASOCIADOS');
