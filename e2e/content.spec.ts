@@ -498,7 +498,7 @@ test.describe('content synchronisation when things go wrong', () => {
   }) => {
     // Larger than the origin's storage, so the browser itself refuses the write.
     const huge = [{ id: 1, contenId: 3, title: 'Enorme', desc: 'x'.repeat(6_000_000) }];
-    const answers = { ...serverWith(8, TYPES), '/contenidos-api/': huge };
+    const answers: Record<string, unknown> = { ...serverWith(8, TYPES), '/contenidos-api/': huge };
     const seen = await fakeServer(page, (path) => answers[path]);
     await startAtHome(page, { storage: storedContent(7) });
     const space = notice(page);

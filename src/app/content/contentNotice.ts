@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 export type ContentNoticeKind = 'update-failed' | 'no-space';
 
 export const NOTICE_TEXTS: Record<ContentNoticeKind, string> = {
-  'update-failed': 'No se pudo actualizar el contenido. Se muestra el que ya estaba guardado.',
+  'update-failed': 'No se pudo actualizar el contenido.',
   'no-space':
     'No se pudo guardar el contenido nuevo por falta de espacio en el dispositivo. Se mantiene el contenido anterior.',
 };
