@@ -32,6 +32,12 @@ describe('sanitize', () => {
       '<map name="m"><area href="https://evil.example/" shape="rect" coords="0,0,9,9"></map>',
     ],
     ['a MathML link', '<math><mi href="https://evil.example/">x</mi></math>'],
+    [
+      'an SVG animation of the address',
+      '<svg><a><animate attributeName="href" to="https://evil.example/"/></a></svg>',
+    ],
+    ['a base address', '<base href="https://evil.example/"><a href="x">x</a>'],
+    ['a refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example/">'],
   ])('leaves no address outside an HTML link: %s', (_what, html) => {
     const out = document.createElement('div');
     out.innerHTML = sanitize(html);

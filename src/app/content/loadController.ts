@@ -155,12 +155,12 @@ export function loadController() {
     leave();
   }
 
-  if (storedContentVersion(storage) === null) {
+  const stored = storedContentVersion(storage);
+  if (stored === null) {
     log.log('es mi primera vez, appVersion no registrado');
     log.log('grabando data en local por primera vez');
     void downloadBatch(true);
   } else {
-    const stored = storedContentVersion(storage);
     http.getJson(contentUrl(CONTENT_PATHS.version)).then((answer) => {
       const server = versionOf(answer);
       if (server === null) checkFailed();
