@@ -280,7 +280,8 @@ export function analyseOccupancy(
   arrayOfWires: readonly CableRowFigures[],
   options: OccupancyOptions = {},
 ): OccupancyAnalysis {
-  const cableSystem = options.cableSystem ?? AWG_CABLES;
+  const given: Partial<OccupancyOptions> = typeof options === 'object' && options !== null ? options : {};
+  const cableSystem = given.cableSystem ?? AWG_CABLES;
   const wires = Array.isArray(arrayOfWires) ? arrayOfWires : [];
   const totalArea = calculateAreaOfWires(arrayOfWires, cableSystem);
   const limit = resolveFillLimit(maxAllowed, countConductors(wires));
@@ -288,7 +289,7 @@ export function analyseOccupancy(
   const none = { totalArea, limit, chosen: null, rejected: null, channelArea: null };
 
   if (pipelineType === OTHER_PIPELINE_TYPE) {
-    const area = readFigure(options.channelArea);
+    const area = readFigure(given.channelArea);
     const channel = weigh(OTHER_PIPELINE_NAME, null, area, totalArea, limit, conductorArea);
     return channel.fits
       ? { ...none, chosen: channel, channelArea: area }
