@@ -108,9 +108,14 @@ export function pipesFormController(ctx: ScreenContext) {
     if (datas.fillLimitByCode || !(typed > codeLimit.value) || !(typed <= 100)) return '';
     return `Atención: ${aboveCodeText(typed, conductors.value)}`;
   });
-  watch(codeLimit, (limit) => {
-    if (datas.fillLimitByCode) datas.maxAllowed = String(limit);
-  });
+  // Synchronous, so that the field never shows a limit for a count the lines no longer hold.
+  watch(
+    codeLimit,
+    (limit) => {
+      if (datas.fillLimitByCode) datas.maxAllowed = String(limit);
+    },
+    { flush: 'sync' },
+  );
 
   /** The user typed a limit: it is theirs from now on, whatever the lines become. */
   function editFillLimit(text: string | number): void {

@@ -97,7 +97,8 @@ export function pipesResultDatas(inputs: PipesInputs): PipesResultDatas {
 
   let rejectedLabel = '';
   let rejectedText = '';
-  if (rejected) {
+  // A fill or a limit that is no figure explains nothing: the sentences for "NA" say enough then.
+  if (rejected && Number.isFinite(rejected.fill) && limit.percent > 0) {
     rejectedLabel = chosen
       ? 'Tamaño menor descartado:'
       : channel
