@@ -325,7 +325,7 @@ test.describe('conduit result', () => {
       'Área total la tubería recomendada: 196.07 mm²',
       `Tubería recomendada: Tubería Metálica Eléctrica - 1/2${INCH}`,
       'Ocupación: 25.20 %',
-      'Tamaño menor descartado: Ninguno: es el menor tamaño de este tipo de ducto.',
+      'Tamaño menor descartado: No hay un tamaño menor en este tipo de ducto.',
     ]);
     await expect(page).toHaveURL(/#\/pipes-result$/);
   });

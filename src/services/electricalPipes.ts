@@ -95,7 +95,7 @@ function circleArea(diameter: number): number {
   return Math.PI * (diameter / 2) ** 2;
 }
 
-/** Fills and counts computed in floating point land a hair off the limits they are meant to meet. */
+/** Fills and counts come out of floating point a hair off the limits that they meet exactly on paper. */
 const ROUNDING_SLACK = 1e-9;
 
 /**

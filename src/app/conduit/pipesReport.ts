@@ -19,7 +19,7 @@ export const NO_PIPELINE =
   'El tipo de ducto seleccionado por el usuario no permite la adecuada distribución de los conductores en ninguno de sus tamaños.';
 export const NO_CHANNEL =
   'La canalización indicada no permite la adecuada distribución de los conductores seleccionados.';
-export const SMALLEST_SIZE = 'Ninguno: es el menor tamaño de este tipo de ducto.';
+export const SMALLEST_SIZE = 'No hay un tamaño menor en este tipo de ducto.';
 /** Shown in place of a figure that is not a number. */
 export const NO_FIGURE = '---';
 
@@ -138,6 +138,8 @@ export interface PipesResultRow {
   unit?: 'percent' | 'squareMm';
   /** The value is a sentence to mark: no size qualifies, or a limit above the code's. */
   notice?: boolean;
+  /** The value is a sentence that explains the figures, read below its label rather than beside it. */
+  sentence?: boolean;
 }
 
 function figureOrNotice(
@@ -157,9 +159,10 @@ export function pipesResultRows(d: PipesResultDatas): PipesResultRow[] {
       value: String(d.occupancySelected),
       unit: 'percent',
     },
-    { label: 'Origen del límite:', value: d.fillLimitSource },
+    { label: 'Origen del límite:', value: d.fillLimitSource, sentence: true },
   ];
-  if (d.fillLimitWarning) rows.push({ label: 'Atención:', value: d.fillLimitWarning, notice: true });
+  if (d.fillLimitWarning)
+    rows.push({ label: 'Atención:', value: d.fillLimitWarning, notice: true, sentence: true });
   rows.push(
     { label: 'Área total de los cables seleccionados:', value: d.totalArea, unit: 'squareMm' },
     {
@@ -169,8 +172,8 @@ export function pipesResultRows(d: PipesResultDatas): PipesResultRow[] {
     { label: 'Tubería recomendada:', ...figureOrNotice(d.pipelineRecommended, undefined, noFit) },
     { label: 'Ocupación:', ...figureOrNotice(d.occupancy, 'percent', noFit) },
   );
-  if (d.note7) rows.push({ label: 'Regla de redondeo:', value: d.note7 });
-  if (d.rejectedLabel) rows.push({ label: d.rejectedLabel, value: d.rejected });
+  if (d.note7) rows.push({ label: 'Regla de redondeo:', value: d.note7, sentence: true });
+  if (d.rejectedLabel) rows.push({ label: d.rejectedLabel, value: d.rejected, sentence: true });
   return rows;
 }
 

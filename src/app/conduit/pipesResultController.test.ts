@@ -89,12 +89,12 @@ describe('pipesResultController', () => {
     expect(rows.value).toEqual([
       { label: 'Tipo de Ducto Seleccionado:', value: 'Tubería Metálica Eléctrica' },
       { label: 'Porcentaje de Ocupación del Tubo Seleccionado:', value: '40', unit: 'percent' },
-      { label: 'Origen del límite:', value: 'NEC Cap. 9 Tabla 1: 40 % para 4 conductores' },
+      { label: 'Origen del límite:', value: 'NEC Cap. 9 Tabla 1: 40 % para 4 conductores', sentence: true },
       { label: 'Área total de los cables seleccionados:', value: '49.41', unit: 'squareMm' },
       { label: 'Área total la tubería recomendada:', value: '196.07', unit: 'squareMm' },
       { label: 'Tubería recomendada:', value: `Tubería Metálica Eléctrica - 1/2${INCH}` },
       { label: 'Ocupación:', value: '25.20', unit: 'percent' },
-      { label: 'Tamaño menor descartado:', value: SMALLEST_SIZE },
+      { label: 'Tamaño menor descartado:', value: SMALLEST_SIZE, sentence: true },
     ]);
   });
 
