@@ -74,10 +74,11 @@ function note7Line(chosen: SizeFill | null, percent: number): string {
 
 function rejectedLine(size: SizeFill, percent: number, conductors: number): string {
   const name = size.size === null ? 'La canalización indicada' : size.pipeline;
-  const note7 =
-    size.note7 !== null
-      ? `; por la Nota 7 caben solo ${conductorsText(size.note7.permitted)} de ${conductors}`
-      : '';
+  const permitted = size.note7?.permitted;
+  let note7 = '';
+  if (permitted === 0) note7 = '; por la Nota 7 no cabe ninguno';
+  else if (permitted !== undefined)
+    note7 = `; por la Nota 7 caben solo ${conductorsText(permitted)} de ${conductors}`;
   return `${name}: ocupación ${two(size.fill)} %, supera el ${percent} %${note7}.`;
 }
 

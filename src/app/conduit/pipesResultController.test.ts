@@ -221,6 +221,16 @@ describe('pipesResultController', () => {
     ]);
   });
 
+  it('says so when Note 7 admits not even one of the cables', () => {
+    Object.assign($calcs, { _wiresSpecs: [{ gauge: '1000', diameter: 33.27, area: 869.5, amount: '1' }] });
+    // NEC 2023 Chapter 9, Table 5: 869.5 mm²; Note 7 at 53 %: 0.53 × 962.11 / 869.5 = 0.59 in 1 1/4″,
+    // none, and 0.53 × 1313.8 / 869.5 = 0.80 in 1 1/2″, which rounds up to 1.
+    expect(enter().datas).toMatchObject({
+      pipelineRecommended: `Tubería Metálica Eléctrica - 1 1/2${INCH}`,
+      rejected: `Tubería Metálica Eléctrica - 1 1/4${INCH}: ocupación 90.37 %, supera el 53 %; por la Nota 7 no cabe ninguno.`,
+    });
+  });
+
   it('names the largest size and its fill when none holds the cables', () => {
     Object.assign($calcs, { _tipoDucto: 'tnme', _wiresSpecs: cables([24.1, 10]) });
     // 4561.67 mm² in 2″ ENT (51.3 mm, 2066.92 mm²); ten conductors of one size, but 0.40 × 2066.92 / 456.17 = 1.81 permits only 2.
