@@ -113,8 +113,8 @@ test.describe('conduit form', () => {
     await page.getByRole('button', { name: 'Eliminar tipo de cable' }).click();
     await expect(lines(page)).toHaveCount(3);
     await toResult(page);
-    // 3 × 10 AWG, 1 × 12 AWG and 2 × 8 AWG: 49.46 + 47.27 mm².
-    await expect(resultValue(page, 'Área total de los cables seleccionados:')).toHaveText('96.73 mm2');
+    // NEC 2023 Chapter 9, Table 5: 3 × 13.61 + 8.581 + 2 × 23.61 mm².
+    await expect(resultValue(page, 'Área total de los cables seleccionados:')).toHaveText('96.63 mm2');
   });
 
   test('the first line cannot be removed', async ({ page }) => {
@@ -146,7 +146,7 @@ test.describe('conduit form', () => {
     await expectLine(page, 3, { gauge: '8', diameter: '6', area: '23.61', amount: '2' });
     await page.getByRole('button', { name: 'Eliminar tipo de cable' }).click();
     await toResult(page);
-    await expect(resultValue(page, 'Área total de los cables seleccionados:')).toHaveText('49.46 mm2');
+    await expect(resultValue(page, 'Área total de los cables seleccionados:')).toHaveText('49.41 mm2');
     expect(errors).toEqual([]);
   });
 
@@ -175,7 +175,8 @@ test.describe('conduit form', () => {
     await expect(lines(page)).toHaveCount(2);
     await expectLine(page, 2, { gauge: '2', diameter: '9.754', area: '74.71', amount: '4' });
     await toResult(page);
-    await expect(resultValue(page, 'Área total de los cables seleccionados:')).toHaveText('331.59 mm2');
+    // NEC 2023 Chapter 9, Table 5: 32.71 + 4 × 74.71 mm².
+    await expect(resultValue(page, 'Área total de los cables seleccionados:')).toHaveText('331.55 mm2');
   });
 
   test('a typed diameter overrides the one from the table, and the area keeps the table value', async ({
@@ -247,12 +248,12 @@ test.describe('conduit result', () => {
     await expect(page.getByRole('heading', { name: 'Resultado' })).toBeVisible();
     await expect(resultValue(page, 'Tipo de Ducto Seleccionado:')).toHaveText('Tubería Metálica Eléctrica');
     await expect(resultValue(page, 'Porcentaje de Ocupación del Tubo Seleccionado:')).toHaveText('40 %');
-    await expect(resultValue(page, 'Área total de los cables seleccionados:')).toHaveText('49.46 mm2');
+    await expect(resultValue(page, 'Área total de los cables seleccionados:')).toHaveText('49.41 mm2');
     await expect(resultValue(page, 'Área total la tubería recomendada:')).toHaveText('196.07 mm2');
     await expect(resultValue(page, 'Tubería recomendada:')).toHaveText(
       `Tubería Metálica Eléctrica - 1/2${INCH}`,
     );
-    await expect(resultValue(page, 'Ocupación:')).toHaveText('25.22 %');
+    await expect(resultValue(page, 'Ocupación:')).toHaveText('25.20 %');
   });
 
   test('shows the sentences when no size of the type holds the cables', async ({ page }) => {
@@ -263,7 +264,7 @@ test.describe('conduit result', () => {
     await expect(resultValue(page, 'Tipo de Ducto Seleccionado:')).toHaveText(
       'Tubería No Metálica Eléctrica',
     );
-    await expect(resultValue(page, 'Área total de los cables seleccionados:')).toHaveText('4561.67 mm2');
+    await expect(resultValue(page, 'Área total de los cables seleccionados:')).toHaveText('4563.00 mm2');
     await expect(resultValue(page, 'Área total la tubería recomendada:')).toHaveText(NO_PIPELINE_AREA);
     await expect(resultValue(page, 'Tubería recomendada:')).toHaveText(NO_PIPELINE);
     await expect(resultValue(page, 'Ocupación:')).toHaveText(NO_PIPELINE);
@@ -283,15 +284,23 @@ test.describe('conduit result', () => {
     await toResult(page);
     await expect(resultValue(page, 'Tipo de Ducto Seleccionado:')).toHaveText('Otro tipo de canalización');
     await expect(resultValue(page, 'Área total la tubería recomendada:')).toHaveText('200.00 mm2');
-    await expect(resultValue(page, 'Tubería recomendada:')).toHaveText('Otro tipo de canalización');
-    await expect(resultValue(page, 'Ocupación:')).toHaveText('24.73 %');
+    await expect(resultValue(page, 'Tubería recomendada:')).toHaveText(
+      'Canalización de 200.00 mm² (área indicada)',
+    );
+    // The cables are entered from the table: 49.41 mm² of 200 mm².
+    await expect(resultValue(page, 'Ocupación:')).toHaveText('24.71 %');
 
     await page.getByRole('button', { name: 'Atrás' }).click();
     await page.clock.runFor(600);
     await expect(channel).toHaveValue('200');
     await channel.fill('100');
     await toResult(page);
-    await expect(resultValue(page, 'Tubería recomendada:')).toHaveText(NO_PIPELINE);
+    await expect(resultValue(page, 'Tubería recomendada:')).toHaveText(
+      'La canalización indicada no permite la adecuada distribución de los conductores seleccionados.',
+    );
+    await expect(resultValue(page, 'Canalización descartada:')).toHaveText(
+      'La canalización indicada: ocupación 49.41 %, supera el 40 %.',
+    );
   });
 
   test('sends the report to the mail composer and stays on the result', async ({ page }) => {
@@ -311,11 +320,105 @@ test.describe('conduit result', () => {
       'Resultados - Calculadora de Tuberías',
       'Tipo de Ducto Seleccionado: Tubería Metálica Eléctrica',
       'Porcentaje de Ocupación del Tubo Seleccionado: 40 %',
-      'Área total de los cables seleccionados: 49.46 mm²',
+      'Origen del límite: NEC Cap. 9 Tabla 1: 40 % para 4 conductores',
+      'Área total de los cables seleccionados: 49.41 mm²',
       'Área total la tubería recomendada: 196.07 mm²',
       `Tubería recomendada: Tubería Metálica Eléctrica - 1/2${INCH}`,
-      'Ocupación: 25.22 %',
+      'Ocupación: 25.20 %',
+      'Tamaño menor descartado: No hay un tamaño menor en este tipo de ducto.',
     ]);
     await expect(page).toHaveURL(/#\/pipes-result$/);
+  });
+});
+
+test.describe('the fill limit of NEC Chapter 9, Table 1', () => {
+  const fill = (page: Page) => page.getByLabel('Porcentaje de Ocupación del Tubo');
+
+  /** The mail the result's button opens, its body as lines. */
+  async function mailLines(page: Page): Promise<string[]> {
+    const mail = page.waitForRequest(/^mailto:/);
+    await page.getByRole('button', { name: 'Enviar resultado por correo' }).click();
+    const body = /[?&]body=([^&]*)/.exec((await mail).url())?.[1] ?? '';
+    return decodeURIComponent(body).split('\r\n');
+  }
+
+  test('the default follows the conductors: 53 % for one, 31 % for two, 40 % for three', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openPipes(page);
+    await fillLine(page, 1, '10', '1');
+    await expect(fill(page)).toHaveValue('53');
+    await expect(fill(page)).toHaveAccessibleDescription('Según NEC Cap. 9 Tabla 1: 53 % para 1 conductor');
+    await addLine(page);
+    await fillLine(page, 2, '12', '1');
+    await expect(fill(page)).toHaveValue('31');
+    await expect(fill(page)).toHaveAccessibleDescription('Según NEC Cap. 9 Tabla 1: 31 % para 2 conductores');
+    await addLine(page);
+    await fillLine(page, 3, '12', '1');
+    await expect(fill(page)).toHaveValue('40');
+    await expect(page.getByText('Según NEC Cap. 9 Tabla 1: 40 % para 3 conductores')).toBeVisible();
+    await toResult(page);
+    await expect(resultValue(page, 'Porcentaje de Ocupación del Tubo Seleccionado:')).toHaveText('40 %');
+    await expect(resultValue(page, 'Origen del límite:')).toHaveText(
+      'NEC Cap. 9 Tabla 1: 40 % para 3 conductores',
+    );
+    expect(errors).toEqual([]);
+  });
+
+  test('the result and the report show the limit and the smaller size turned down', async ({ page }) => {
+    await openPipes(page);
+    await fillLine(page, 1, '4', '2');
+    await toResult(page);
+    // NEC 2023 Chapter 9: 2 × 53.16 mm² (Table 5) in 3/4″ EMT is 30.99 % ≤ 31 % (Table 1).
+    await expect(resultValue(page, 'Tubería recomendada:')).toHaveText(
+      `Tubería Metálica Eléctrica - 3/4${INCH}`,
+    );
+    await expect(resultValue(page, 'Ocupación:')).toHaveText('30.99 %');
+    const rejected = `Tubería Metálica Eléctrica - 1/2${INCH}: ocupación 54.23 %, supera el 31 %; por la Nota 7 caben solo 1 conductor de 2.`;
+    await expect(resultValue(page, 'Tamaño menor descartado:')).toHaveText(rejected);
+    const lines = await mailLines(page);
+    expect(lines).toContain('Porcentaje de Ocupación del Tubo Seleccionado: 31 %');
+    expect(lines).toContain('Origen del límite: NEC Cap. 9 Tabla 1: 31 % para 2 conductores');
+    expect(lines).toContain(`Tamaño menor descartado: ${rejected}`);
+  });
+
+  test('Note 7 puts two 6 AWG in 1/2″ and says so', async ({ page }) => {
+    await openPipes(page);
+    await fillLine(page, 1, '6', '2');
+    await toResult(page);
+    await expect(resultValue(page, 'Tubería recomendada:')).toHaveText(
+      `Tubería Metálica Eléctrica - 1/2${INCH}`,
+    );
+    await expect(resultValue(page, 'Regla de redondeo:')).toHaveText(
+      'Caben 2 conductores iguales: 0.31 × 196.07 / 32.71 = 1.86, y un decimal de 0.8 o más se redondea hacia arriba (NEC Cap. 9 Nota 7).',
+    );
+  });
+
+  test('a limit above the code’s is accepted with a warning on the form and on the result', async ({
+    page,
+  }) => {
+    await openPipes(page);
+    await fillLine(page, 1, '6', '2');
+    await fill(page).fill('45');
+    const warning =
+      '45 % supera el 31 % que admite NEC Cap. 9 Tabla 1 para 2 conductores: la instalación no cumpliría el código.';
+    await expect(page.getByText(`Atención: ${warning}`)).toBeVisible();
+    await expect(fill(page)).toHaveAccessibleDescription(
+      `Según NEC Cap. 9 Tabla 1: 31 % para 2 conductores Atención: ${warning}`,
+    );
+    await toResult(page);
+    await expect(resultValue(page, 'Porcentaje de Ocupación del Tubo Seleccionado:')).toHaveText('45 %');
+    await expect(resultValue(page, 'Origen del límite:')).toHaveText(
+      'Elegido por el usuario (NEC Cap. 9 Tabla 1: 31 % para 2 conductores)',
+    );
+    await expect(resultValue(page, 'Atención:')).toHaveText(warning);
+    expect(await mailLines(page)).toContain(`Atención: ${warning}`);
+
+    // Back on the form the user's limit stays, and one tap returns to the code's.
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await page.clock.runFor(600);
+    await expect(fill(page)).toHaveValue('45');
+    await page.getByRole('button', { name: 'Usar el límite del código' }).click();
+    await expect(fill(page)).toHaveValue('31');
+    await expect(page.getByText(`Atención: ${warning}`)).toHaveCount(0);
   });
 });

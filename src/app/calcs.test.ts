@@ -25,7 +25,7 @@ describe('$calcs', () => {
       __ModoCalculadora: 2,
       _tipoCalculo: 1,
       _tipoDucto: 'tme',
-      _maxAllowed: 40,
+      _maxAllowed: '',
       _fServicio: 1,
     });
     expect($calcs._wiresSpecs).toEqual([{ diameter: '0', amount: '0', gauge: '0', area: '0' }]);

@@ -1,3 +1,5 @@
+import { CODE_FILL_LIMIT } from '../services/electricalPipes';
+
 /** A figure as the forms store it: a number, or the option text that spells it ("60", "2"). */
 export type Figure = number | string;
 
@@ -16,6 +18,7 @@ export interface CalcsState {
   _wiresAmount: number;
   _wiresSpecs: WireRow[];
   _tipoDucto: string;
+  /** The user's fill limit in percent, or `CODE_FILL_LIMIT` for the code's by the number of conductors. */
   _maxAllowed: Figure;
   /** Channel area of the conduit type "otro", mm². */
   _areaCanalizacion: Figure;
@@ -52,7 +55,8 @@ export function setTestValues(): void {
     _wiresAmount: 0,
     _wiresSpecs: [blankWireRow()],
     _tipoDucto: 'tme',
-    _maxAllowed: 40,
+    // No limit of the user's yet: the conduit calculator holds the fill to the code's for the count.
+    _maxAllowed: CODE_FILL_LIMIT,
     _areaCanalizacion: 0,
     _intensidad: 20,
     _unidadMedida: 'cv',

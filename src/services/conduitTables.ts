@@ -167,3 +167,16 @@ export const iecWires: Readonly<Record<IecWireSection, IecWire>> = Object.freeze
     iecSingleCore.map(([gauge, diameter]) => [gauge, Object.freeze<IecWire>({ gauge, diameter })]),
   ) as Record<IecWireSection, IecWire>,
 );
+
+/**
+ * NEC 2023 Chapter 9, Table 1: percent of the cross section of conduit and tubing that conductors and
+ * cables may fill, by their number. Every conductor counts, an equipment grounding conductor included.
+ */
+export const necChapter9Table1 = Object.freeze({
+  /** One conductor. */
+  one: 53,
+  /** Two conductors. */
+  two: 31,
+  /** Over two conductors. */
+  overTwo: 40,
+} as const);

@@ -6,6 +6,7 @@ import { $calcs, setTestValues, type WireRow } from '../calcs';
 import { bindNavigator, resetShell, shellState } from '../mainController';
 import { bareContext } from '../screen';
 import { resetSlots, slots } from '../slots';
+import { CODE_FILL_LIMIT } from '../../services/electricalPipes';
 import { MISSING_DIAMETER, NO_CABLE, UNKNOWN_DUCT } from './pipesFormChecks';
 import { awgSizeOptions, ductOptions, iecSizeOptions } from './pipesOptions';
 import { pipesFormController } from './pipesFormController';
@@ -98,7 +99,9 @@ describe('pipesFormController entry', () => {
       wiresAmount: 0,
       tipoCalculo: '1',
       tipoDucto: 'tme',
-      maxAllowed: 40,
+      // No cable counted yet: the code's limit for more than two conductors.
+      maxAllowed: '40',
+      fillLimitByCode: true,
       areaCanalizacion: '',
     });
     expect(toRaw(datas.wiresSpecs)).toBe($calcs._wiresSpecs);
@@ -247,10 +250,18 @@ describe('goToSummaryPipes', () => {
     Object.assign(datas.wiresSpecs[0]!, { gauge: '10', diameter: 4.166, area: 13.61, amount: '3' });
   }
 
+  /** Sets form fields as the user would: a fill limit through its field's operation. */
+  function setFields(form: ReturnType<typeof enter>, fields: Record<string, unknown>) {
+    const { maxAllowed, ...others } = fields;
+    Object.assign(form.datas, others);
+    if (maxAllowed !== undefined) form.editFillLimit(maxAllowed as string);
+  }
+
   it('stores the fields and moves to the result', () => {
-    const { datas, goToSummaryPipes, errors } = enter();
+    const form = enter();
+    const { datas, goToSummaryPipes, errors } = form;
     fillValid(datas);
-    Object.assign(datas, { tipoCalculo: '2', tipoDucto: 'tmr', maxAllowed: '53' });
+    setFields(form, { tipoCalculo: '2', tipoDucto: 'tmr', maxAllowed: '53' });
     goToSummaryPipes('pipes-result');
     expect(errors).toEqual({});
     expect(pushed).toEqual(['pipes-result']);
@@ -262,9 +273,10 @@ describe('goToSummaryPipes', () => {
     ['a decimal comma in the fill', { maxAllowed: '40,5' }, 40.5],
     ['a fill of exactly 100', { maxAllowed: '100' }, 100],
   ])('accepts %s', (_, fields, stored) => {
-    const { datas, goToSummaryPipes } = enter();
+    const form = enter();
+    const { datas, goToSummaryPipes } = form;
     fillValid(datas);
-    Object.assign(datas, fields);
+    setFields(form, fields);
     goToSummaryPipes('pipes-result');
     expect(pushed).toEqual(['pipes-result']);
     expect($calcs._maxAllowed).toBe(stored);
@@ -328,25 +340,26 @@ describe('goToSummaryPipes', () => {
     ],
   ])('stays on the form with %s', async (_, line, fields, id, message) => {
     $calcs._tipoDucto = 'tmr';
-    const { datas, goToSummaryPipes, errors } = enter();
+    const form = enter();
+    const { datas, goToSummaryPipes, errors } = form;
     fillValid(datas);
     Object.assign(datas.wiresSpecs[0]!, line);
-    Object.assign(datas, fields);
+    setFields(form, fields);
     goToSummaryPipes('pipes-result');
     expect(errors).toEqual({ [id]: message });
     expect(pushed).toEqual([]);
     await nextTick();
     // Asking for a cable puts the cursor on the first quantity.
     expect(focused).toEqual([id === 'pipes-lines' ? '#pipes-amount-1' : `#${id}`]);
-    expect($calcs).toMatchObject({ _tipoDucto: 'tmr', _maxAllowed: 40, _areaCanalizacion: 0 });
+    expect($calcs).toMatchObject({ _tipoDucto: 'tmr', _maxAllowed: CODE_FILL_LIMIT, _areaCanalizacion: 0 });
   });
 
   it('marks every bad field of every line at once, focuses the first and clears the marks once fixed', async () => {
-    const { datas, goToSummaryPipes, addMultiline, errors } = enter();
+    const { datas, goToSummaryPipes, addMultiline, editFillLimit, errors } = enter();
     addMultiline();
     Object.assign(datas.wiresSpecs[0]!, { diameter: 'x', amount: '1' });
     Object.assign(datas.wiresSpecs[1]!, { diameter: 0, amount: '2' });
-    datas.maxAllowed = '';
+    editFillLimit('');
     goToSummaryPipes('pipes-result');
     expect(Object.keys(errors)).toEqual(['pipes-diameter-1', 'pipes-diameter-2', 'pipes-max-allowed']);
     await nextTick();
@@ -357,7 +370,7 @@ describe('goToSummaryPipes', () => {
     expect(Object.keys(errors)).toEqual(['pipes-diameter-1', 'pipes-amount-2', 'pipes-max-allowed']);
     Object.assign(datas.wiresSpecs[0]!, { diameter: '5' });
     Object.assign(datas.wiresSpecs[1]!, { diameter: '4', amount: '2' });
-    datas.maxAllowed = '40';
+    editFillLimit('40');
     goToSummaryPipes('pipes-result');
     expect(errors).toEqual({});
     expect(pushed).toEqual(['pipes-result']);
@@ -390,5 +403,86 @@ describe('goToSummaryPipes', () => {
     goToSummaryPipes('pipes-result');
     expect(pushed).toEqual(['pipes-result']);
     expect($calcs._areaCanalizacion).toBe(0);
+  });
+});
+
+describe('the fill limit', () => {
+  const amounts = (form: ReturnType<typeof enter>, ...counts: string[]) => {
+    counts.forEach((amount, k) => {
+      if (k >= form.datas.wiresSpecs.length) form.addMultiline();
+      Object.assign(form.datas.wiresSpecs[k]!, { gauge: '10', diameter: 4.166, area: 13.61, amount });
+    });
+  };
+
+  it('follows NEC 2023 Chapter 9, Table 1 as conductors are added: 53 %, 31 %, then 40 %', async () => {
+    const form = enter();
+    expect(form.fillLimitHint.value).toBe(
+      'Según NEC Cap. 9 Tabla 1: 53 % para 1 conductor, 31 % para 2 y 40 % para más de 2',
+    );
+    const seen: [string, string][] = [];
+    for (const counts of [['1'], ['1', '1'], ['1', '1', '1'], ['1', '1', '5']]) {
+      amounts(form, ...counts);
+      await nextTick();
+      seen.push([form.datas.maxAllowed as string, form.fillLimitHint.value]);
+    }
+    expect(seen).toEqual([
+      ['53', 'Según NEC Cap. 9 Tabla 1: 53 % para 1 conductor'],
+      ['31', 'Según NEC Cap. 9 Tabla 1: 31 % para 2 conductores'],
+      ['40', 'Según NEC Cap. 9 Tabla 1: 40 % para 3 conductores'],
+      ['40', 'Según NEC Cap. 9 Tabla 1: 40 % para 7 conductores'],
+    ]);
+    expect(form.fillLimitWarning.value).toBe('');
+    form.goToSummaryPipes('pipes-result');
+    // Stored as "the code's", so that the result holds the cables to the code's limit for their count.
+    expect($calcs._maxAllowed).toBe(CODE_FILL_LIMIT);
+  });
+
+  it('keeps a lower limit the user typed, whatever the lines become', async () => {
+    const form = enter();
+    amounts(form, '2');
+    form.editFillLimit('25');
+    amounts(form, '2', '1');
+    await nextTick();
+    expect(form.datas).toMatchObject({ maxAllowed: '25', fillLimitByCode: false });
+    expect(form.fillLimitWarning.value).toBe('');
+    form.goToSummaryPipes('pipes-result');
+    expect($calcs._maxAllowed).toBe(25);
+  });
+
+  it('warns of a limit above the code’s and accepts it', async () => {
+    const form = enter();
+    amounts(form, '2');
+    await nextTick();
+    form.editFillLimit('45');
+    expect(form.fillLimitWarning.value).toBe(
+      'Atención: 45 % supera el 31 % que admite NEC Cap. 9 Tabla 1 para 2 conductores: la instalación no cumpliría el código.',
+    );
+    // Three conductors may fill 40 %: 45 % still goes beyond it.
+    amounts(form, '3');
+    expect(form.fillLimitWarning.value).toMatch(/^Atención: 45 % supera el 40 %/);
+    form.goToSummaryPipes('pipes-result');
+    expect(pushed).toEqual(['pipes-result']);
+    expect($calcs._maxAllowed).toBe(45);
+  });
+
+  it('goes back to the code’s limit on request', async () => {
+    const form = enter();
+    amounts(form, '1', '1');
+    form.editFillLimit('45');
+    form.useCodeFillLimit();
+    expect(form.datas).toMatchObject({ maxAllowed: '31', fillLimitByCode: true });
+    amounts(form, '1', '1', '1');
+    await nextTick();
+    expect(form.datas.maxAllowed).toBe('40');
+  });
+
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['the user’s limit', 25, { maxAllowed: '25', fillLimitByCode: false }],
+    ['the code’s', CODE_FILL_LIMIT, { maxAllowed: '31', fillLimitByCode: true }],
+    ['a held value that is no number as the code’s', 'x', { maxAllowed: '31', fillLimitByCode: true }],
+  ])('shows %s again on entry', (_, held, shown) => {
+    $calcs._maxAllowed = held as string;
+    $calcs._wiresSpecs = [row({ diameter: 8.23, amount: '2' })];
+    expect(enter().datas).toMatchObject(shown);
   });
 });

@@ -1,8 +1,13 @@
-import { computed, nextTick, reactive } from 'vue';
+import { computed, nextTick, reactive, watch } from 'vue';
 import { $calcs, blankWireRow, type Figure, type WireRow } from '../calcs';
 import { shell } from '../mainController';
 import { parseDecimal } from '../numberInput';
-import { OTHER_PIPELINE_TYPE } from '../../services/electricalPipes';
+import {
+  CODE_FILL_LIMIT,
+  OTHER_PIPELINE_TYPE,
+  codeFillLimit,
+  countConductors,
+} from '../../services/electricalPipes';
 import {
   applyInnerPattern,
   logStart,
@@ -11,6 +16,7 @@ import {
   type ScreenContext,
 } from '../screen';
 import { refreshScreenScroller, setBackHook, slots } from '../slots';
+import { aboveCodeText, codeLimitText } from './fillLimitTexts';
 import { FIELD_IDS, checkPipesForm, lineFieldId, type LineField } from './pipesFormChecks';
 import { cableFigures, cableSystemOf, cableSystemOptions, ductOptions, sizeOptions } from './pipesOptions';
 
@@ -24,7 +30,10 @@ export interface PipesFormDatas {
   /** Cable system: "1" AWG/MCM, "2" IEC. */
   tipoCalculo: string;
   tipoDucto: string;
+  /** The allowed fill as the field shows it; while `fillLimitByCode`, the code's limit for the count. */
   maxAllowed: Figure;
+  /** The field follows the code's limit as the lines change, until the user types a limit of their own. */
+  fillLimitByCode: boolean;
   /** The state's own cable list: what a line edits is in the state at once. */
   wiresSpecs: WireRow[];
   /** Channel area of the conduit type "otro", mm². */
@@ -48,6 +57,16 @@ function heldChannelArea(): Figure {
   return area > 0 ? String($calcs._areaCanalizacion) : '';
 }
 
+/** A stored limit that reads as a number is the user's; anything else stands for the code's. */
+function heldFillLimit(): { maxAllowed: Figure; fillLimitByCode: boolean } {
+  const held = $calcs._maxAllowed;
+  const byCode = held === CODE_FILL_LIMIT || !Number.isFinite(parseDecimal(held));
+  const conductors = countConductors($calcs._wiresSpecs);
+  return byCode
+    ? { maxAllowed: String(codeFillLimit(conductors)), fillLimitByCode: true }
+    : { maxAllowed: String(held), fillLimitByCode: false };
+}
+
 /** Conduit form: cable lines, conduit type and allowed fill, stored on "Continuar". */
 export function pipesFormController(ctx: ScreenContext) {
   logStart('pipesFormController');
@@ -60,12 +79,12 @@ export function pipesFormController(ctx: ScreenContext) {
     wiresAmount: wiresSpecs.length - 1,
     tipoCalculo: cableSystemOf($calcs._tipoCalculo),
     tipoDucto: String($calcs._tipoDucto),
-    maxAllowed: Number.isFinite(parseDecimal($calcs._maxAllowed)) ? $calcs._maxAllowed : '',
+    ...heldFillLimit(),
     wiresSpecs,
     areaCanalizacion: heldChannelArea(),
   });
   /** Messages by field id; an absent id is a field without a problem. */
-  const errors = reactive<Record<string, string>>({});
+  const errors = reactive<Record<string, string | null | undefined>>({});
 
   // The previous screen's scroller must not be refreshed in this screen's first 250 ms.
   slots.screenScroller = null;
@@ -77,6 +96,39 @@ export function pipesFormController(ctx: ScreenContext) {
   ctx.onMounted(() => shrinkByBanner(ctx.dom));
 
   const gaugeOptions = computed(() => sizeOptions(datas.tipoCalculo));
+
+  // NEC 2023 Chapter 9, Table 1 counts every conductor of every line.
+  const conductors = computed(() => countConductors(datas.wiresSpecs));
+  const codeLimit = computed(() => codeFillLimit(conductors.value));
+  /** The code's limit for the lines as they stand, shown beside the field. */
+  const fillLimitHint = computed(() => `Según ${codeLimitText(conductors.value)}`);
+  /** A limit of the user's above the code's is accepted, but never silently. */
+  const fillLimitWarning = computed(() => {
+    const typed = parseDecimal(datas.maxAllowed);
+    if (datas.fillLimitByCode || !(typed > codeLimit.value) || !(typed <= 100)) return '';
+    return `Atención: ${aboveCodeText(typed, conductors.value)}`;
+  });
+  // Synchronous, so that the field never shows a limit for a count the lines no longer hold.
+  watch(
+    codeLimit,
+    (limit) => {
+      if (datas.fillLimitByCode) datas.maxAllowed = String(limit);
+    },
+    { flush: 'sync' },
+  );
+
+  /** The user typed a limit: it is theirs from now on, whatever the lines become. */
+  function editFillLimit(text: string | number): void {
+    datas.maxAllowed = text;
+    datas.fillLimitByCode = false;
+  }
+
+  /** Back to the code's limit, which follows the lines again. */
+  function useCodeFillLimit(): void {
+    datas.fillLimitByCode = true;
+    datas.maxAllowed = String(codeLimit.value);
+    delete errors[FIELD_IDS.maxAllowed];
+  }
 
   /** The line's select has stored the chosen size; its diameter and area follow from the cable table. */
   function updateGauge(index: number): void {
@@ -134,7 +186,7 @@ export function pipesFormController(ctx: ScreenContext) {
     }
     $calcs._tipoCalculo = Number(datas.tipoCalculo);
     $calcs._tipoDucto = datas.tipoDucto;
-    $calcs._maxAllowed = parseDecimal(datas.maxAllowed);
+    $calcs._maxAllowed = datas.fillLimitByCode ? CODE_FILL_LIMIT : parseDecimal(datas.maxAllowed);
     if (datas.tipoDucto === OTHER_PIPELINE_TYPE)
       $calcs._areaCanalizacion = parseDecimal(datas.areaCanalizacion);
     $calcs._wiresSpecs = wiresSpecs;
@@ -147,6 +199,10 @@ export function pipesFormController(ctx: ScreenContext) {
     gaugeOptions,
     cableSystemOptions,
     ductOptions,
+    fillLimitHint,
+    fillLimitWarning,
+    editFillLimit,
+    useCodeFillLimit,
     updateGauge,
     updateSection,
     addMultiline,

@@ -6,15 +6,17 @@ import { resetShell, shellState } from '../mainController';
 import { bareContext } from '../screen';
 import { resetSlots, slots } from '../slots';
 import {
+  NO_CHANNEL,
   NO_PIPELINE,
   NO_PIPELINE_AREA,
+  SMALLEST_SIZE,
   PIPES_SUBJECT,
   pipesReportHtml,
   pipesResultRows,
   type PipesResultDatas,
 } from './pipesReport';
 import { pipesResultController } from './pipesResultController';
-import { calculateAreaOfWires } from '../../services/electricalPipes';
+import { CODE_FILL_LIMIT, calculateAreaOfWires } from '../../services/electricalPipes';
 
 let fake: ReturnType<typeof createFakePlatform>;
 const area = {} as HTMLElement;
@@ -63,33 +65,127 @@ describe('pipesResultController', () => {
     expect(slots.back).toBe(hook);
   });
 
-  it('recommends the first trade size under the fill for three 10 AWG and one 12 AWG cable', () => {
+  it('recommends the first trade size within the code’s limit and says why', () => {
     $calcs._wiresSpecs = [
       { gauge: '10', diameter: 4.166, area: 13.61, amount: '3' },
       { gauge: '12', diameter: 3.302, area: 8.581, amount: '1' },
     ];
     const { datas, rows } = enter();
+    // NEC 2023 Chapter 9, Table 5: 3 × 13.61 + 8.581 = 49.41 mm²; Table 1: 40 % for 4 conductors.
     expect({ ...datas }).toEqual({
-      totalArea: '49.46',
-      occupancy: '25.22',
+      totalArea: '49.41',
+      occupancy: '25.20',
       pipelineRecommended: `Tubería Metálica Eléctrica - 1/2${INCH}`,
       pipelineArea: '196.07',
       occupancySelected: 40,
       pipelineTypeSelected: 'Tubería Metálica Eléctrica',
+      fillLimitSource: 'NEC Cap. 9 Tabla 1: 40 % para 4 conductores',
+      fillLimitWarning: '',
+      note7: '',
+      rejectedLabel: 'Tamaño menor descartado:',
+      rejected: SMALLEST_SIZE,
+      channel: false,
     });
     expect(rows.value).toEqual([
       { label: 'Tipo de Ducto Seleccionado:', value: 'Tubería Metálica Eléctrica' },
       { label: 'Porcentaje de Ocupación del Tubo Seleccionado:', value: '40', unit: 'percent' },
-      { label: 'Área total de los cables seleccionados:', value: '49.46', unit: 'squareMm' },
+      { label: 'Origen del límite:', value: 'NEC Cap. 9 Tabla 1: 40 % para 4 conductores', sentence: true },
+      { label: 'Área total de los cables seleccionados:', value: '49.41', unit: 'squareMm' },
       { label: 'Área total la tubería recomendada:', value: '196.07', unit: 'squareMm' },
       { label: 'Tubería recomendada:', value: `Tubería Metálica Eléctrica - 1/2${INCH}` },
-      { label: 'Ocupación:', value: '25.22', unit: 'percent' },
+      { label: 'Ocupación:', value: '25.20', unit: 'percent' },
+      { label: 'Tamaño menor descartado:', value: SMALLEST_SIZE, sentence: true },
     ]);
+  });
+
+  it.each<[string, WireRow[], number | string, Partial<PipesResultDatas>]>([
+    [
+      // NEC 2023 Chapter 9, Table 1 (31 % for 2) and Table 5 (4 AWG THHN 53.16 mm²).
+      'two 4 AWG: 3/4″ at 30.99 %, and 1/2″ turned down',
+      [{ gauge: '4', diameter: 8.23, area: 53.16, amount: '2' }],
+      CODE_FILL_LIMIT,
+      {
+        pipelineRecommended: `Tubería Metálica Eléctrica - 3/4${INCH}`,
+        occupancy: '30.99',
+        note7: '',
+        rejectedLabel: 'Tamaño menor descartado:',
+        rejected: `Tubería Metálica Eléctrica - 1/2${INCH}: ocupación 54.23 %, supera el 31 %; por la Nota 7 caben solo 1 conductor de 2.`,
+      },
+    ],
+    [
+      // NEC 2023 Chapter 9, Note 7: 0.31 × 196.07 / 32.71 = 1.86 rounds up to 2.
+      'two 6 AWG: 1/2″ through Note 7',
+      [{ gauge: '6', diameter: 6.452, area: 32.71, amount: '2' }],
+      CODE_FILL_LIMIT,
+      {
+        pipelineRecommended: `Tubería Metálica Eléctrica - 1/2${INCH}`,
+        occupancy: '33.37',
+        note7:
+          'Caben 2 conductores iguales: 0.31 × 196.07 / 32.71 = 1.86, y un decimal de 0.8 o más se redondea hacia arriba (NEC Cap. 9 Nota 7).',
+        rejected: SMALLEST_SIZE,
+      },
+    ],
+    [
+      'two 6 AWG under a designer’s 25 %: no rounding, 3/4″',
+      [{ gauge: '6', diameter: 6.452, area: 32.71, amount: '2' }],
+      25,
+      {
+        occupancySelected: 25,
+        fillLimitSource: 'Elegido por el usuario (NEC Cap. 9 Tabla 1: 31 % para 2 conductores)',
+        fillLimitWarning: '',
+        pipelineRecommended: `Tubería Metálica Eléctrica - 3/4${INCH}`,
+        note7: '',
+        rejected: `Tubería Metálica Eléctrica - 1/2${INCH}: ocupación 33.37 %, supera el 25 %.`,
+      },
+    ],
+    [
+      'two 6 AWG under 35 %, above the code’s 31 %',
+      [{ gauge: '6', diameter: 6.452, area: 32.71, amount: '2' }],
+      35,
+      {
+        fillLimitSource: 'Elegido por el usuario (NEC Cap. 9 Tabla 1: 31 % para 2 conductores)',
+        fillLimitWarning:
+          '35 % supera el 31 % que admite NEC Cap. 9 Tabla 1 para 2 conductores: la instalación no cumpliría el código.',
+        pipelineRecommended: `Tubería Metálica Eléctrica - 1/2${INCH}`,
+      },
+    ],
+  ])('%s', (_, wires, limit, expected) => {
+    Object.assign($calcs, { _wiresSpecs: wires, _maxAllowed: limit });
+    expect(enter().datas).toMatchObject(expected);
+  });
+
+  it('shows the warning and the rounding on their own rows', () => {
+    Object.assign($calcs, {
+      _wiresSpecs: [{ gauge: '6', diameter: 6.452, area: 32.71, amount: '2' }],
+      _maxAllowed: 53,
+    });
+    const labels = enter().rows.value.map((r) => [r.label, r.notice ?? false]);
+    expect(labels).toEqual([
+      ['Tipo de Ducto Seleccionado:', false],
+      ['Porcentaje de Ocupación del Tubo Seleccionado:', false],
+      ['Origen del límite:', false],
+      ['Atención:', true],
+      ['Área total de los cables seleccionados:', false],
+      ['Área total la tubería recomendada:', false],
+      ['Tubería recomendada:', false],
+      ['Ocupación:', false],
+      ['Tamaño menor descartado:', false],
+    ]);
+    $calcs._maxAllowed = CODE_FILL_LIMIT;
+    expect(enter().rows.value.map((r) => r.label)).toContain('Regla de redondeo:');
   });
 
   it('uses a diameter typed by hand, not the area the table left in the line', () => {
     $calcs._wiresSpecs = [{ gauge: '6', diameter: '10', area: 32.71, amount: '1' }];
     expect(enter().datas.totalArea).toBe('78.54');
+  });
+
+  it('counts an IEC cable by its diameter even where its section is also an AWG gauge', () => {
+    Object.assign($calcs, {
+      _tipoCalculo: 2,
+      _wiresSpecs: [{ gauge: '4', diameter: 8.23, area: 0, amount: 1 }],
+    });
+    expect(enter().datas.totalArea).toBe('53.20');
   });
 
   it('shows the chosen fill and type with its full name', () => {
@@ -117,33 +213,73 @@ describe('pipesResultController', () => {
       pipelineRecommended: 'NA',
       pipelineArea: 'NA',
     });
-    expect(rows.value.slice(3)).toEqual([
+    const sentences = rows.value.filter((r) => r.notice);
+    expect(sentences).toEqual([
       { label: 'Área total la tubería recomendada:', value: SENTENCE_ROWS.pipelineArea, notice: true },
       { label: 'Tubería recomendada:', value: SENTENCE_ROWS.pipelineRecommended, notice: true },
       { label: 'Ocupación:', value: SENTENCE_ROWS.occupancy, notice: true },
     ]);
   });
 
+  it('says so when Note 7 admits not even one of the cables', () => {
+    Object.assign($calcs, { _wiresSpecs: [{ gauge: '1000', diameter: 33.27, area: 869.5, amount: '1' }] });
+    // NEC 2023 Chapter 9, Table 5: 869.5 mm²; Note 7 at 53 %: 0.53 × 962.11 / 869.5 = 0.59 in 1 1/4″,
+    // none, and 0.53 × 1313.8 / 869.5 = 0.80 in 1 1/2″, which rounds up to 1.
+    expect(enter().datas).toMatchObject({
+      pipelineRecommended: `Tubería Metálica Eléctrica - 1 1/2${INCH}`,
+      rejected: `Tubería Metálica Eléctrica - 1 1/4${INCH}: ocupación 90.37 %, supera el 53 %; por la Nota 7 no cabe ninguno.`,
+    });
+  });
+
+  it('names the largest size and its fill when none holds the cables', () => {
+    Object.assign($calcs, { _tipoDucto: 'tnme', _wiresSpecs: cables([24.1, 10]) });
+    // 4561.67 mm² in 2″ ENT (51.3 mm, 2066.92 mm²); ten conductors of one size, but 0.40 × 2066.92 / 456.17 = 1.81 permits only 2.
+    expect(enter().datas).toMatchObject({
+      rejectedLabel: 'Tamaño mayor descartado:',
+      rejected: `Tubería No Metálica Eléctrica - 2${INCH}: ocupación 220.70 %, supera el 40 %; por la Nota 7 caben solo 2 conductores de 10.`,
+    });
+  });
+
   describe('the conduit type "otro"', () => {
-    it('computes the fill against the stored channel area and names the type', () => {
+    it('states the channel area it was given rather than the type’s name again', () => {
       Object.assign($calcs, {
         _tipoDucto: 'otro',
         _areaCanalizacion: 200,
         _wiresSpecs: cables([4.166, 3], [3.302, 1]),
       });
-      expect({ ...enter().datas }).toEqual({
+      expect({ ...enter().datas }).toMatchObject({
         totalArea: '49.46',
         occupancy: '24.73',
-        pipelineRecommended: 'Otro tipo de canalización',
+        pipelineRecommended: 'Canalización de 200.00 mm² (área indicada)',
         pipelineArea: '200.00',
         occupancySelected: 40,
         pipelineTypeSelected: 'Otro tipo de canalización',
+        rejectedLabel: '',
+        channel: true,
+      });
+    });
+
+    it('says why a channel too small was turned down', () => {
+      Object.assign($calcs, {
+        _tipoDucto: 'otro',
+        _areaCanalizacion: 100,
+        _wiresSpecs: cables([4.166, 3], [3.302, 1]),
+      });
+      const { datas, rows } = enter();
+      expect(datas).toMatchObject({
+        pipelineRecommended: 'NA',
+        rejectedLabel: 'Canalización descartada:',
+        rejected: 'La canalización indicada: ocupación 49.46 %, supera el 40 %.',
+      });
+      expect(rows.value.find((r) => r.label === 'Tubería recomendada:')).toEqual({
+        label: 'Tubería recomendada:',
+        value: NO_CHANNEL,
+        notice: true,
       });
     });
 
     const wires = cables([4.166, 3], [3.302, 1]);
     it.each([
-      ['a fill exactly at the limit', calculateAreaOfWires(wires), 100],
       ['a fill above the limit', 100, 40],
       ['no area', 0, 40],
     ])('gives "NA" for %s', (_, channelArea, limit) => {
@@ -160,6 +296,16 @@ describe('pipesResultController', () => {
         pipelineArea: 'NA',
       });
     });
+
+    it('a fill exactly at the limit qualifies', () => {
+      Object.assign($calcs, {
+        _tipoDucto: 'otro',
+        _areaCanalizacion: calculateAreaOfWires(wires),
+        _maxAllowed: 100,
+        _wiresSpecs: wires,
+      });
+      expect(enter().datas.occupancy).toBe('100.00');
+    });
   });
 
   it.each([
@@ -171,7 +317,7 @@ describe('pipesResultController', () => {
   ])('shows a result for %s without failing', (_, state) => {
     Object.assign($calcs, state);
     const { datas, rows } = enter();
-    expect(rows.value).toHaveLength(6);
+    expect(rows.value.length).toBeGreaterThanOrEqual(7);
     for (const value of Object.values(datas)) expect(String(value)).not.toMatch(/NaN|undefined|null/);
   });
 
@@ -198,25 +344,44 @@ describe('pipesResultController', () => {
 
 describe('pipes e-mail report', () => {
   const found: PipesResultDatas = {
-    totalArea: '49.46',
-    occupancy: '25.22',
-    pipelineRecommended: `Tubería Metálica Eléctrica - 1/2${INCH}`,
-    pipelineArea: '196.07',
-    occupancySelected: 40,
+    totalArea: '106.32',
+    occupancy: '30.99',
+    pipelineRecommended: `Tubería Metálica Eléctrica - 3/4${INCH}`,
+    pipelineArea: '343.07',
+    occupancySelected: 31,
     pipelineTypeSelected: 'Tubería Metálica Eléctrica',
+    fillLimitSource: 'NEC Cap. 9 Tabla 1: 31 % para 2 conductores',
+    fillLimitWarning: '',
+    note7: '',
+    rejectedLabel: 'Tamaño menor descartado:',
+    rejected: `Tubería Metálica Eléctrica - 1/2${INCH}: ocupación 54.23 %, supera el 31 %.`,
+    channel: false,
   };
+  const paragraph = (label: string, value: string) =>
+    `<p><strong><font size="4">${label} </font></strong>${value}</p>`;
 
-  it('writes the heading and six paragraphs with their units', () => {
+  it('writes the heading and a paragraph per row of the screen, the limit and the rejected size included', () => {
     expect(PIPES_SUBJECT).toBe('Resultados - Calculadora de Tuberías');
     expect(pipesReportHtml(found)).toBe(
       '<h2>Resultados - Calculadora de Tuberías</h2>' +
-        '<p><strong><font size="4">Tipo de Ducto Seleccionado: </font></strong>Tubería Metálica Eléctrica</p>' +
-        '<p><strong><font size="4">Porcentaje de Ocupación del Tubo Seleccionado: </font></strong>40 %</p>' +
-        '<p><strong><font size="4">Área total de los cables seleccionados: </font></strong>49.46 mm<sup>2</sup></p>' +
-        '<p><strong><font size="4">Área total la tubería recomendada: </font></strong>196.07 mm<sup>2</sup></p>' +
-        `<p><strong><font size="4">Tubería recomendada: </font></strong>Tubería Metálica Eléctrica - 1/2${INCH}</p>` +
-        '<p><strong><font size="4">Ocupación: </font></strong>25.22 %</p>',
+        paragraph('Tipo de Ducto Seleccionado:', 'Tubería Metálica Eléctrica') +
+        paragraph('Porcentaje de Ocupación del Tubo Seleccionado:', '31 %') +
+        paragraph('Origen del límite:', 'NEC Cap. 9 Tabla 1: 31 % para 2 conductores') +
+        paragraph('Área total de los cables seleccionados:', '106.32 mm<sup>2</sup>') +
+        paragraph('Área total la tubería recomendada:', '343.07 mm<sup>2</sup>') +
+        paragraph('Tubería recomendada:', `Tubería Metálica Eléctrica - 3/4${INCH}`) +
+        paragraph('Ocupación:', '30.99 %') +
+        paragraph(
+          'Tamaño menor descartado:',
+          `Tubería Metálica Eléctrica - 1/2${INCH}: ocupación 54.23 %, supera el 31 %.`,
+        ),
     );
+  });
+
+  it('carries the warning and the rounding as the screen does', () => {
+    const html = pipesReportHtml({ ...found, fillLimitWarning: 'Demasiado.', note7: 'Caben 2.' });
+    expect(html).toContain(paragraph('Atención:', 'Demasiado.'));
+    expect(html).toContain(paragraph('Regla de redondeo:', 'Caben 2.'));
   });
 
   it('writes the sentences in place of "NA"', () => {
@@ -225,17 +390,11 @@ describe('pipes e-mail report', () => {
       occupancy: 'NA',
       pipelineRecommended: 'NA',
       pipelineArea: 'NA',
-      occupancySelected: 0,
     };
-    expect(pipesReportHtml(none)).toBe(
-      '<h2>Resultados - Calculadora de Tuberías</h2>' +
-        '<p><strong><font size="4">Tipo de Ducto Seleccionado: </font></strong>Tubería Metálica Eléctrica</p>' +
-        '<p><strong><font size="4">Porcentaje de Ocupación del Tubo Seleccionado: </font></strong>0 %</p>' +
-        '<p><strong><font size="4">Área total de los cables seleccionados: </font></strong>49.46 mm<sup>2</sup></p>' +
-        '<p><strong><font size="4">Área total la tubería recomendada: </font></strong>No es posible sugerir una tubería que permita la adecuada distribución de los conductores seleccionados</p>' +
-        '<p><strong><font size="4">Tubería recomendada: </font></strong>El tipo de ducto seleccionado por el usuario no permite la adecuada distribución de los conductores en ninguno de sus tamaños.</p>' +
-        '<p><strong><font size="4">Ocupación: </font></strong>El tipo de ducto seleccionado por el usuario no permite la adecuada distribución de los conductores en ninguno de sus tamaños.</p>',
-    );
+    const html = pipesReportHtml(none);
+    expect(html).toContain(paragraph('Área total la tubería recomendada:', NO_PIPELINE_AREA));
+    expect(html).toContain(paragraph('Tubería recomendada:', NO_PIPELINE));
+    expect(html).toContain(paragraph('Ocupación:', NO_PIPELINE));
   });
 
   it('escapes markup in a value', () => {

@@ -26,6 +26,7 @@ export function pipesResultController(ctx: ScreenContext) {
       maxAllowed: $calcs._maxAllowed,
       wiresSpecs: $calcs._wiresSpecs,
       areaCanalizacion: $calcs._areaCanalizacion,
+      tipoCalculo: $calcs._tipoCalculo,
     }),
   );
   const rows = computed(() => pipesResultRows(datas));
