@@ -230,7 +230,10 @@ test('a full storage still saves the calculation state, giving up the oldest his
     decision: '14 AWG (2.08 mm²)',
     state: { __ModoCalculadora: 1, _tipoCalculo: 1, _intensidad: 30 - i, _voltaje: 240 },
   }));
-  const content = { ...storedContent(), contentType: JSON.stringify([{ id: 1, name: 'Tierra' }]) };
+  const content: Record<string, string> = {
+    ...storedContent(),
+    contentType: JSON.stringify([{ id: 1, name: 'Tierra' }]),
+  };
   await startAtHome(page, { storage: { ...content, history: JSON.stringify(seeded) } });
 
   // Fill what is left of the origin's quota with other data, to the last character.
@@ -296,12 +299,10 @@ test.describe('print and share', () => {
     await expect(page.getByRole('button', { name: 'Enviar resultado por correo' })).toBeHidden();
     await expect(page.getByRole('button', { name: 'Ver historial' })).toBeHidden();
     await expect(page.locator('.banner')).toBeVisible();
-    const area = await page
-      .locator('.scroll-area')
-      .evaluate((el) => ({
-        overflow: getComputedStyle(el).overflowY,
-        height: (el as HTMLElement).style.height,
-      }));
+    const area = await page.locator('.scroll-area').evaluate((el) => ({
+      overflow: getComputedStyle(el).overflowY,
+      height: (el as HTMLElement).style.height,
+    }));
     expect(area.overflow).toBe('visible');
     // Every row is printed, the last one included.
     await expect(row(page, 'Cables recomendados:')).toBeVisible();
