@@ -208,6 +208,11 @@ test.describe('history', () => {
     await expect(dialog).toBeHidden();
     await expect(entries(page)).toHaveCount(2);
     await page.getByRole('button', { name: 'Borrar todo' }).click();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Borrar todo' })).toBeFocused();
+    await expect(entries(page)).toHaveCount(2);
+    await page.getByRole('button', { name: 'Borrar todo' }).click();
     await dialog.getByRole('button', { name: 'Borrar todo' }).click();
     await expect(entries(page)).toHaveCount(0);
     await expect(page.getByText('Todavía no hay cálculos guardados.')).toBeVisible();

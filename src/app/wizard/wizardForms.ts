@@ -182,9 +182,9 @@ export function storeForm2(datas: Form2Datas): void {
  * Form 2 on entry: its model, the back hook that keeps its choices over a step back, and the same
  * store on any other way out (browser back, footer, menu, the page closed), so no choice is lost.
  */
-export function openForm2(calculator: Calculator, ctx?: ScreenContext) {
+export function openForm2(calculator: Calculator, ctx: ScreenContext) {
   const form = loadForm2(calculator);
   setBackHook(() => storeForm2(form.datas));
-  ctx?.onLeave(() => storeForm2(form.datas));
+  ctx.onLeave(() => storeForm2(form.datas));
   return form;
 }
