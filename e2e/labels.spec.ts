@@ -54,6 +54,8 @@ const screens = [
   '#/engines-result',
   '#/pipes',
   '#/pipes-result',
+  // After the three result screens, so that it lists their entries.
+  '#/history',
   '#/brands',
   '#/asoc',
   '#/code-list/1/tierra',

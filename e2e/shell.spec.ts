@@ -93,6 +93,7 @@ test.describe('side menu', () => {
       'Conductores',
       'Tuberías',
       'Motores',
+      'Historial',
       'Marcas',
       'Asociados',
     ]);

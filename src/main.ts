@@ -1,13 +1,18 @@
 import { createApp, watch } from 'vue';
 import './styles/base.css';
+import './styles/print.css';
 import { platform, setPlatform, webPlatform } from './platform';
+import { makingRoom } from './platform/storage';
 import './app/calcs';
 import { shellState } from './app/mainController';
 import { createAppRouter } from './app/router';
+import { historyMakesRoom } from './app/history/historyStore';
 import { startUp } from './app/startup';
 import Index from './views/index.vue';
 
-setPlatform(webPlatform());
+const web = webPlatform();
+// A full storage gives up the oldest history entries before it refuses the content or the calculation state.
+setPlatform({ ...web, storage: makingRoom(web.storage, historyMakesRoom) });
 
 // The overlay lives outside the page application, so it shows from the first paint.
 const overlay = document.getElementById('loading-overlay');

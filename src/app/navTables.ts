@@ -18,6 +18,7 @@ export const mainNav: readonly MainNavEntry[] = [
   { slug: 'conductors', text: 'Conductores', type: 'secondary', link: true },
   { slug: 'pipes', text: 'Tuberías', type: 'secondary', link: true },
   { slug: 'engines', text: 'Motores', type: 'secondary', link: true },
+  { slug: 'history', text: 'Historial', type: 'principal', link: true },
   { slug: 'brands', text: 'Marcas', type: 'principal', link: true },
   { slug: 'asoc', text: 'Asociados', type: 'principal', link: true },
 ];

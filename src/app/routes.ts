@@ -22,6 +22,7 @@ const templates: Record<string, Loader> = {
   'engines-form-2': () => import('../views/engines-form-2.vue'),
   'engines-summary': () => import('../views/engines-summary.vue'),
   'engines-result': () => import('../views/engines-result.vue'),
+  history: () => import('../views/history.vue'),
 };
 
 /** Path, template and controller of every screen. */
@@ -46,6 +47,7 @@ export const routeTable: readonly { path: string; template: string; controller: 
   { path: '/engines-form-2', template: 'engines-form-2', controller: 'enginesForm2Controller' },
   { path: '/engines-summary', template: 'engines-summary', controller: 'enginesSummaryController' },
   { path: '/engines-result', template: 'engines-result', controller: 'enginesResultController' },
+  { path: '/history', template: 'history', controller: 'historyController' },
 ];
 
 function twinOf(path: string): string {

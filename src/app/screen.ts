@@ -17,6 +17,12 @@ export interface ScreenContext {
   dom: ScreenDom;
   /** Runs `fn` once the screen's page exists (at once in tests that have no page). */
   onMounted(fn: () => void): void;
+  /**
+   * Runs `fn` whenever the screen may be gone for good: when it is left by any route (header, browser
+   * back, footer, menu) and when the page is hidden or unloaded, as a phone may close a web view in the
+   * background without warning.
+   */
+  onLeave(fn: () => void): void;
 }
 
 export function logStart(controllerName: string, suffix?: string): void {
@@ -62,7 +68,17 @@ export function shrinkByBanner(dom: ScreenDom): void {
   area.style.height = `${Math.max(0, area.clientHeight - banner.offsetHeight)}px`;
 }
 
-/** A test context: no page, mount hooks run at once. */
-export function bareContext(params: Record<string, string> = {}, dom: ScreenDom = {}): ScreenContext {
-  return { params, dom, onMounted: (fn) => fn() };
+/** A test context: no page, mount hooks run at once, leave hooks when the test calls `leave`. */
+export function bareContext(
+  params: Record<string, string> = {},
+  dom: ScreenDom = {},
+): ScreenContext & { leave(): void } {
+  const leaveHooks: (() => void)[] = [];
+  return {
+    params,
+    dom,
+    onMounted: (fn) => fn(),
+    onLeave: (fn) => void leaveHooks.push(fn),
+    leave: () => leaveHooks.forEach((fn) => fn()),
+  };
 }

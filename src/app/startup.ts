@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { restoreCalcs } from './calcsStorage';
 import { attachExternalLinkRule } from './externalLinks';
 import { footerNav, mainNav } from './navTables';
 import { deviceResizeAndroid, followWindowSize } from './resizeFix';
@@ -15,6 +16,8 @@ export function startUp(services: Platform, win: Window, startPageApplication: (
     attachExternalLinkRule(win.document, services.browser);
     services.storage.set('footerNav', JSON.stringify(footerNav));
     services.storage.set('mainNav', JSON.stringify(mainNav));
+    // The user's figures of the last run, before any screen reads them.
+    restoreCalcs(services);
     setTimeout(startPageApplication, START_DELAY_MS);
   });
 }

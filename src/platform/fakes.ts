@@ -8,10 +8,11 @@ export interface FakeScroller extends Scroller {
   scrolls: { element: Element; durationMs: number; offsetX: number; offsetY: number }[];
 }
 
-/** Platform fakes for unit tests: memory storage, recorded logs, mails, pages opened and scrollers. */
+/** Platform fakes for unit tests: memory storage, recorded logs, mails, shares, pages opened and scrollers. */
 export function createFakePlatform(storage: Record<string, string> = {}) {
   const logs: unknown[][] = [];
   const mails: { subject: string; html: string }[] = [];
+  const shares: { subject: string; html: string }[] = [];
   const opened: string[] = [];
   const scrollers: FakeScroller[] = [];
   const answers = new Map<string, () => Promise<unknown>>();
@@ -46,7 +47,8 @@ export function createFakePlatform(storage: Record<string, string> = {}) {
     },
     browser: { open: (url) => void opened.push(url) },
     mail: { compose: (message) => void mails.push(message) },
+    share: { available: () => true, share: (message) => void shares.push(message) },
     log: { log: (...parts) => void logs.push(parts) },
   };
-  return { services, memory, logs, mails, opened, scrollers, answers, requests };
+  return { services, memory, logs, mails, shares, opened, scrollers, answers, requests };
 }

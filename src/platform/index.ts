@@ -5,6 +5,7 @@ import { createWebHttp, type Http } from './http';
 import { createNativeScrollerFactory, type ScrollerFactory } from './scroller';
 import { createWebSystemBrowser, type SystemBrowser } from './systemBrowser';
 import { createWebMailComposer, type MailComposer } from './mailComposer';
+import { createWebShareSheet, type ShareSheet } from './share';
 
 export interface Platform {
   device: Device;
@@ -13,6 +14,7 @@ export interface Platform {
   scroller: ScrollerFactory;
   browser: SystemBrowser;
   mail: MailComposer;
+  share: ShareSheet;
   log: Log;
 }
 
@@ -38,6 +40,7 @@ export function webPlatform(win: Window = window): Platform {
     scroller: createNativeScrollerFactory(),
     browser: createWebSystemBrowser(win),
     mail: createWebMailComposer(win),
+    share: createWebShareSheet(win, log),
     log,
   };
 }

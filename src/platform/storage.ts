@@ -51,15 +51,41 @@ export function readList(storage: KeyValueStorage, key: string): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** Memory storage for tests and for a web view that refuses localStorage. */
-export function createMemoryStorage(initial: Record<string, string> = {}): KeyValueStorage & {
+/**
+ * Storage whose refused writes ask `makeRoom` to free space for `key` and then try again, for as long
+ * as it frees some. `makeRoom` returns false once it has nothing left to give up for that key.
+ */
+export function makingRoom(storage: KeyValueStorage, makeRoom: (key: string) => boolean): KeyValueStorage {
+  return {
+    get: (key) => storage.get(key),
+    set: (key, value) => {
+      while (!storage.set(key, value)) {
+        if (!makeRoom(key)) return false;
+      }
+      return true;
+    },
+  };
+}
+
+/**
+ * Memory storage for tests and for a web view that refuses localStorage. With a `capacity` (characters
+ * of keys and values together) it refuses a write that would pass it, as a full localStorage does.
+ */
+export function createMemoryStorage(
+  initial: Record<string, string> = {},
+  capacity = Infinity,
+): KeyValueStorage & {
   data: Map<string, string>;
 } {
   const data = new Map(Object.entries(initial));
+  const used = () => [...data].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
   return {
     data,
     get: (key) => data.get(key) ?? null,
     set: (key, value) => {
+      const old = data.get(key);
+      const after = used() - (old === undefined ? 0 : key.length + old.length) + key.length + value.length;
+      if (after > capacity) return false;
       data.set(key, value);
       return true;
     },

@@ -1,4 +1,4 @@
-import { onMounted, ref, type Ref } from 'vue';
+import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue';
 import { useRoute } from 'vue-router';
 import type { ScreenContext } from '../app/screen';
 
@@ -32,6 +32,20 @@ export function useScreen() {
     params,
     dom: { scrollArea: () => scrollArea.value, banner: () => banner.value, panelText: () => panelText.value },
     onMounted: (fn) => onMounted(fn),
+    onLeave: (fn) => {
+      const whenHidden = () => {
+        if (document.visibilityState === 'hidden') fn();
+      };
+      onMounted(() => {
+        window.addEventListener('pagehide', fn);
+        document.addEventListener('visibilitychange', whenHidden);
+      });
+      onBeforeUnmount(() => {
+        window.removeEventListener('pagehide', fn);
+        document.removeEventListener('visibilitychange', whenHidden);
+        fn();
+      });
+    },
   };
   const screenRefs: ScreenRefs = {
     scrollArea: elementRef(scrollArea),

@@ -7,7 +7,7 @@ import { CONDUCTORS } from '../wizard/wizardOptions';
 /** Form 2 of the conductor calculator: the installation conditions. */
 export function conductorsForm2Controller(ctx: ScreenContext) {
   enterInner(ctx, CONDUCTORS, 'conductorsForm2Controller');
-  const { datas, options } = openForm2(CONDUCTORS);
+  const { datas, options } = openForm2(CONDUCTORS, ctx);
   settleInner(ctx);
 
   function goToSummaryConductors(slug?: string | null): void {

@@ -1,5 +1,6 @@
 import { computed, nextTick, reactive, watch } from 'vue';
 import { $calcs, blankWireRow, type Figure, type WireRow } from '../calcs';
+import { saveCalcs } from '../calcsStorage';
 import { shell } from '../mainController';
 import { parseDecimal } from '../numberInput';
 import {
@@ -94,6 +95,12 @@ export function pipesFormController(ctx: ScreenContext) {
     setTimeout(refreshScreenScroller, BACK_HOOK_DELAY_MS);
   });
   ctx.onMounted(() => shrinkByBanner(ctx.dom));
+  // The lines edit the state's own list; however the form is left, they are kept with the cable
+  // system their sizes belong to.
+  ctx.onLeave(() => {
+    $calcs._tipoCalculo = Number(datas.tipoCalculo);
+    saveCalcs();
+  });
 
   const gaugeOptions = computed(() => sizeOptions(datas.tipoCalculo));
 
@@ -190,6 +197,7 @@ export function pipesFormController(ctx: ScreenContext) {
     if (datas.tipoDucto === OTHER_PIPELINE_TYPE)
       $calcs._areaCanalizacion = parseDecimal(datas.areaCanalizacion);
     $calcs._wiresSpecs = wiresSpecs;
+    saveCalcs();
     shell.goToPage(slug);
   }
 

@@ -9,6 +9,8 @@ import {
   shrinkByBanner,
   type ScreenContext,
 } from '../screen';
+import { keepPipesResult } from '../history/keepResult';
+import { shareAction } from '../shareResult';
 import { PIPES_TITLE } from './pipesFormController';
 import { pipesReport, pipesResultDatas, pipesResultRows, type PipesResultDatas } from './pipesReport';
 
@@ -31,11 +33,13 @@ export function pipesResultController(ctx: ScreenContext) {
   );
   const rows = computed(() => pipesResultRows(datas));
   ctx.onMounted(() => shrinkByBanner(ctx.dom));
+  keepPipesResult(datas);
+  const share = shareAction(() => pipesReport(datas));
 
   /** Opens the composer and leaves the screen as it is; nothing waits for the message. */
   function sendEmail(model: PipesResultDatas): void {
     platform().mail.compose(pipesReport(model));
   }
 
-  return { datas, rows, sendEmail };
+  return { datas, rows, sendEmail, share };
 }

@@ -7,7 +7,7 @@ import { ENGINES } from '../wizard/wizardOptions';
 /** Form 2 of the motor calculator: the installation conditions. */
 export function enginesForm2Controller(ctx: ScreenContext) {
   enterInner(ctx, ENGINES, 'enginesForm2Controller');
-  const { datas, options } = openForm2(ENGINES);
+  const { datas, options } = openForm2(ENGINES, ctx);
   settleInner(ctx);
 
   function goToSummaryEngines(slug?: string | null): void {

@@ -9,6 +9,8 @@ import {
   type ScreenContext,
 } from '../screen';
 import { engineRows, enginesDatas, enginesReport, type EnginesDatas } from './enginesReport';
+import { keepWizardResult } from '../history/keepResult';
+import { shareAction } from '../shareResult';
 import { calculateFromState, composeReport, notePieces, stateInputs } from '../wizard/resultReport';
 
 /** Motor result: sizes the feeder, with capacitor, fuse, breaker and nominal current, and offers it by e-mail. */
@@ -25,10 +27,12 @@ export function enginesResultController(ctx: ScreenContext) {
   );
   const rows = computed(() => engineRows(datas));
   const notes = computed(() => notePieces(datas));
+  keepWizardResult('engines', datas);
+  const share = shareAction(() => enginesReport(datas));
 
   function sendEmail(model: EnginesDatas): void {
     composeReport(enginesReport(model));
   }
 
-  return { datas, rows, notes, sendEmail };
+  return { datas, rows, notes, sendEmail, share };
 }

@@ -73,6 +73,11 @@ describe.each(covers)('$name', ({ name, footer, word, enter }) => {
     const { start } = enter();
     start(`${footer}-form/1`);
     expect({ ...$calcs }).toEqual({ ...defaults, __ModoCalculadora: 2 });
+    // The reset is what the device keeps, so a reload does not bring the old figures back.
+    expect(JSON.parse(run.fake.memory.data.get('calcs') ?? '{}')).toEqual({
+      ...defaults,
+      __ModoCalculadora: 2,
+    });
     expect(run.moves).toEqual([`${footer}-form/1`]);
   });
 

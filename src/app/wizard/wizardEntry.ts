@@ -1,4 +1,5 @@
 import { setTestValues } from '../calcs';
+import { saveCalcs } from '../calcsStorage';
 import { shell } from '../mainController';
 import {
   applyCoverPattern,
@@ -40,6 +41,7 @@ export function settleInner(ctx: ScreenContext): void {
 /** Starting a calculation from a cover always starts from the defaults. */
 export function startCalculation(slug?: string | null): void {
   setTestValues();
+  saveCalcs();
   shell.goToPage(slug);
 }
 

@@ -15,13 +15,13 @@ afterEach(() => vi.useRealTimers());
 function conductors() {
   const { ctx, area } = pageContext();
   const { datas, options, goToSummaryConductors } = conductorsForm2Controller(ctx);
-  return { datas, options, area, next: () => goToSummaryConductors('conductors-summary') };
+  return { datas, options, area, ctx, next: () => goToSummaryConductors('conductors-summary') };
 }
 
 function engines() {
   const { ctx, area } = pageContext();
   const { datas, options, goToSummaryEngines } = enginesForm2Controller(ctx);
-  return { datas, options, area, next: () => goToSummaryEngines('engines-summary') };
+  return { datas, options, area, ctx, next: () => goToSummaryEngines('engines-summary') };
 }
 
 const values = (options: readonly { value: unknown }[]) => options.map((o) => o.value);
@@ -82,6 +82,20 @@ describe.each([
     expect($calcs).toMatchObject({ _tempConductor: 90, _lineasJuntas: 3 });
     expect(slots.back).toBeNull();
     expect(run.backs).toHaveLength(1);
+  });
+
+  it('leaving by any other way (browser back, footer, menu, the page hidden) stores and keeps the choices', () => {
+    const { datas, ctx } = enter();
+    datas.tempConductor = 90;
+    datas.tempMedio = 40;
+    ctx.leave();
+    expect($calcs).toMatchObject({ _tempConductor: 90, _tempMedio: 40 });
+    expect(JSON.parse(run.fake.memory.data.get('calcs') ?? '{}')).toMatchObject({
+      _tempConductor: 90,
+      _tempMedio: 40,
+    });
+    // The back hook is still there for the header's back control.
+    expect(slots.back).toBeTypeOf('function');
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { computed, reactive } from 'vue';
 import { $calcs, type Figure } from '../calcs';
+import { saveCalcs } from '../calcsStorage';
 import { checkNumber, parseDecimal, type NumberRule } from '../numberInput';
+import type { ScreenContext } from '../screen';
 import { setBackHook } from '../slots';
 import {
   CABLE_OPTIONS,
@@ -111,6 +113,7 @@ export function submitForm1(datas: Form1Datas, calculator: Calculator): TextFiel
   $calcs._lineasParalelo = datas.lineasParalelo;
   $calcs._tipoInstalacion = datas.tipoInstalacion;
   $calcs._conductoresPorFase = datas.conductoresPorFase;
+  saveCalcs();
   return null;
 }
 
@@ -172,11 +175,16 @@ export function storeForm2(datas: Form2Datas): void {
   $calcs._disposicionLineas = datas.disposicionLineas;
   $calcs._tipoTerreno = datas.tipoTerreno;
   $calcs._tipoCalculo = datas.tipoCalculo;
+  saveCalcs();
 }
 
-/** Form 2 on entry: its model, and the back hook that keeps its choices over a step back. */
-export function openForm2(calculator: Calculator) {
+/**
+ * Form 2 on entry: its model, the back hook that keeps its choices over a step back, and the same
+ * store on any other way out (browser back, footer, menu, the page closed), so no choice is lost.
+ */
+export function openForm2(calculator: Calculator, ctx: ScreenContext) {
   const form = loadForm2(calculator);
   setBackHook(() => storeForm2(form.datas));
+  ctx.onLeave(() => storeForm2(form.datas));
   return form;
 }

@@ -3,7 +3,7 @@ import { $calcs, setTestValues } from '../calcs';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
 import { bindNavigator, resetShell } from '../mainController';
-import { bareContext, type ScreenContext } from '../screen';
+import { bareContext } from '../screen';
 import { resetSlots } from '../slots';
 
 /** A fresh run for a wizard controller test: fake platform, shell, slots, defaults, recorded moves. */
@@ -22,7 +22,10 @@ export function wizardRun() {
 }
 
 /** A page with a 600 px scroll area under an 80 px banner. */
-export function pageContext(params: Record<string, string> = {}): { ctx: ScreenContext; area: HTMLElement } {
+export function pageContext(params: Record<string, string> = {}): {
+  ctx: ReturnType<typeof bareContext>;
+  area: HTMLElement;
+} {
   const area = { clientHeight: 600, style: {} } as unknown as HTMLElement;
   const banner = { offsetHeight: 80 } as HTMLElement;
   return { ctx: bareContext(params, { scrollArea: () => area, banner: () => banner }), area };

@@ -1,0 +1,108 @@
+/**
+ * The calculation state kept on the device, so that a reload, or a web view the phone's system closed
+ * in the background, comes back with the user's figures.
+ *
+ * Storage key "calcs": the JSON text of one record with the fields of `$calcs` under their own names.
+ * Reading it back takes each field that still has the kind the screens expect and leaves the default
+ * in place of any other (absent, corrupt, or written by an older version that named or shaped it
+ * differently); nothing read here can stop the start.
+ */
+import { platform, type Platform } from '../platform';
+import { $calcs, blankWireRow, type CalcsState, type Figure, type WireRow } from './calcs';
+import { isDuctKey } from './conduit/pipesOptions';
+
+export const CALCS_KEY = 'calcs';
+
+type Rules = { [K in keyof CalcsState]: (value: unknown) => CalcsState[K] | undefined };
+
+/** A figure the forms could have stored: a finite number or a text (JSON has no not-a-number). */
+function figure(value: unknown): Figure | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
+const oneOf =
+  <T extends string>(...values: T[]) =>
+  (value: unknown): T | undefined =>
+    values.includes(value as T) ? (value as T) : undefined;
+
+function methodCode(value: unknown): Figure | undefined {
+  const held = figure(value);
+  return held !== undefined && (Number(held) === 1 || Number(held) === 2) ? held : undefined;
+}
+
+function wireRow(value: unknown): WireRow {
+  const row = blankWireRow();
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return row;
+  const held = value as Record<string, unknown>;
+  const gauge = held.gauge;
+  return {
+    diameter: figure(held.diameter) ?? row.diameter,
+    amount: figure(held.amount) ?? row.amount,
+    // Older lists kept a chosen size as a number.
+    gauge: typeof gauge === 'string' ? gauge : typeof gauge === 'number' ? String(gauge) : row.gauge,
+    area: figure(held.area) ?? row.area,
+  };
+}
+
+/** How each field is read back; `undefined` keeps the default. */
+const RULES: Rules = {
+  __ModoCalculadora: (value) => (value === 1 || value === 2 ? value : undefined),
+  _tipoCalculo: methodCode,
+  _wiresAmount: (value) =>
+    typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined,
+  _wiresSpecs: (value) => (Array.isArray(value) && value.length > 0 ? value.map(wireRow) : undefined),
+  _tipoDucto: (value) => (isDuctKey(value) ? value : undefined),
+  _maxAllowed: figure,
+  _areaCanalizacion: figure,
+  _intensidad: figure,
+  _unidadMedida: oneOf('cv', 'kw'),
+  _voltaje: figure,
+  _numeroFases: oneOf('monophase', 'threephase'),
+  _fpInicial: figure,
+  _fpFinal: figure,
+  _fServicio: figure,
+  _eficiencia: figure,
+  _caidaMaxima: figure,
+  _longitud: figure,
+  _lineasParalelo: figure,
+  _tipoInstalacion: oneOf('air', 'buried', 'conduit'),
+  _tempConductor: figure,
+  _conductoresPorFase: oneOf('singlepole', 'multipolar'),
+  _tempMedio: figure,
+  _lineasJuntas: figure,
+  _disposicionLineas: oneOf('inContact', 'separated'),
+  _tipoTerreno: figure,
+};
+
+/** The fields of `held` that read as state fields, each a fresh value; everything else is left out. */
+export function recoverFields(held: unknown): Partial<CalcsState> {
+  if (typeof held !== 'object' || held === null || Array.isArray(held)) return {};
+  const record = held as Record<string, unknown>;
+  const recovered: Record<string, unknown> = {};
+  for (const [field, rule] of Object.entries(RULES) as [keyof CalcsState, (v: unknown) => unknown][]) {
+    if (!Object.hasOwn(record, field)) continue;
+    const value = rule(record[field]);
+    if (value !== undefined) recovered[field] = value;
+  }
+  return recovered as Partial<CalcsState>;
+}
+
+/** Start: the stored state over the defaults, field by field. */
+export function restoreCalcs({ storage, log }: Pick<Platform, 'storage' | 'log'> = platform()): void {
+  const text = storage.get(CALCS_KEY);
+  if (text === null) return;
+  let held: unknown;
+  try {
+    held = JSON.parse(text);
+  } catch {
+    log.log('stored calculation state unreadable; defaults kept');
+    return;
+  }
+  Object.assign($calcs, recoverFields(held));
+}
+
+/** Writes the state as it stands; called whenever a screen has stored into it. */
+export function saveCalcs(): boolean {
+  return platform().storage.set(CALCS_KEY, JSON.stringify($calcs));
+}

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { formatWhen, pipesDecision, pipesSummary, wizardDecision, wizardSummary } from './entryTexts';
+
+const outcome = {
+  seccion: '12 AWG',
+  seccionMM: '3.31',
+  tipoCalculo: 1,
+  isNumber: true,
+  sectionAdvice: false,
+};
+
+describe('the words of a history entry', () => {
+  it.each([
+    ['NEC', outcome, '12 AWG (3.31 mm²)'],
+    [
+      'NEC beyond the table',
+      { ...outcome, seccion: '>2000 MCM', seccionMM: '>1013.4' },
+      '>2000 MCM (>1013.4 mm²)',
+    ],
+    ['IEC', { ...outcome, tipoCalculo: 2, seccion: '16', seccionMM: '---' }, '16 mm²'],
+    ['IEC, no section meets the drop', { ...outcome, tipoCalculo: '2', seccion: '> 630' }, '> 630 mm²'],
+    [
+      'no section carries the current',
+      { ...outcome, isNumber: false },
+      'Ninguna sección: usar varias líneas en paralelo',
+    ],
+    [
+      'advice to leave the conduit',
+      { ...outcome, tipoCalculo: 2, sectionAdvice: true },
+      'Cambiar la instalación al aire o enterrada',
+    ],
+  ])('conductor decision, %s: %s', (_case, d, expected) => {
+    expect(wizardDecision(d)).toBe(expected);
+  });
+
+  it.each([
+    [
+      { pipelineRecommended: 'Tubería Metálica Eléctrica - 3/4″', occupancy: '31.20' },
+      'Tubería Metálica Eléctrica - 3/4″ (31.20 % de ocupación)',
+    ],
+    [{ pipelineRecommended: 'NA', occupancy: 'NA' }, 'Ningún tamaño del ducto elegido admite estos cables'],
+  ])('conduit decision %#', (d, expected) => {
+    expect(pipesDecision(d)).toBe(expected);
+  });
+
+  it('key inputs of each calculator, and of a state that lost fields', () => {
+    expect(
+      wizardSummary({
+        __ModoCalculadora: 2,
+        _tipoCalculo: 2,
+        _intensidad: 7.5,
+        _unidadMedida: 'kw',
+        _voltaje: 400,
+        _numeroFases: 'threephase',
+        _longitud: 35,
+        _tipoInstalacion: 'buried',
+        _tempConductor: '90',
+      }),
+    ).toBe('IEC · 7.5 KW · 400 V · Trifásico · 35 m · Enterrado · 90 ℃');
+    expect(wizardSummary({ _intensidad: 16 })).toBe('NEC · 16 A · --- V · Monofásico · --- m · --- · --- ℃');
+    expect(
+      pipesSummary({
+        _tipoCalculo: 1,
+        _tipoDucto: 'tme',
+        _maxAllowed: 40,
+        _wiresSpecs: [
+          { diameter: 3.861, amount: '3', gauge: '12', area: 11.68 },
+          { diameter: 17.8, amount: '1', gauge: '250', area: 250 },
+          { diameter: '7', amount: '2', gauge: '0', area: '0' },
+        ],
+      }),
+    ).toBe('Tubería Metálica Eléctrica · 3 × 12 AWG, 1 × 250 MCM, 2 × Ø 7 mm · 40 %');
+    expect(
+      pipesSummary({ _tipoCalculo: 2, _wiresSpecs: [{ diameter: 9.3, amount: 2, gauge: '16', area: 1 }] }),
+    ).toBe('--- · 2 × 16 mm² · --- %');
+  });
+
+  it('dates in the device time, day first', () => {
+    expect(formatWhen(new Date(2026, 11, 3, 9, 5).getTime())).toBe('03/12/2026 09:05');
+  });
+});

@@ -1,0 +1,100 @@
+/** The words of a history entry: its calculator, its date, its key inputs and its decision line. */
+import type { CalcsState, WireRow } from '../calcs';
+import { pipelineTypeName, NOT_AVAILABLE } from '../../services/electricalPipes';
+import type { HistoryCalculator } from './historyStore';
+
+export const CALCULATOR_NAMES: Readonly<Record<HistoryCalculator, string>> = {
+  conductors: 'Conductores',
+  engines: 'Motores',
+  pipes: 'Tuberías',
+};
+
+/** The route that shows each calculator's result again. */
+export const RESULT_SLUGS: Readonly<Record<HistoryCalculator, string>> = {
+  conductors: 'conductors-result',
+  engines: 'engines-result',
+  pipes: 'pipes-result',
+};
+
+const SEP = ' · ';
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "23/12/2026 09:05", in the device's own time. */
+export function formatWhen(at: number): string {
+  const d = new Date(at);
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+// Figures as the result screens show them, with a decimal point.
+const shown = (value: unknown) => (value === undefined ? '---' : String(value));
+
+const INSTALLATIONS: Record<string, string> = {
+  air: 'Aire',
+  buried: 'Enterrado',
+  conduit: 'En canalización',
+};
+
+/**
+ * Key inputs of a conductor or motor calculation, "NEC · 16 A · 240 V · Monofásico · 20 m · Aire · 90 ℃",
+ * from the state as kept in the history (a field it could not keep shows as "---").
+ */
+export function wizardSummary(s: Partial<CalcsState>): string {
+  const load =
+    s.__ModoCalculadora === 2
+      ? `${shown(s._intensidad)} ${s._unidadMedida === 'kw' ? 'KW' : 'HP'}`
+      : `${shown(s._intensidad)} A`;
+  return [
+    Number(s._tipoCalculo) === 2 ? 'IEC' : 'NEC',
+    load,
+    `${shown(s._voltaje)} V`,
+    s._numeroFases === 'threephase' ? 'Trifásico' : 'Monofásico',
+    `${shown(s._longitud)} m`,
+    INSTALLATIONS[s._tipoInstalacion ?? ''] ?? '---',
+    `${shown(s._tempConductor)} ℃`,
+  ].join(SEP);
+}
+
+function cableText(row: WireRow, iec: boolean): string {
+  const gauge = String(row.gauge);
+  let size: string;
+  if (gauge === '' || gauge === '0') size = `Ø ${shown(row.diameter)} mm`;
+  else if (iec) size = `${gauge} mm²`;
+  else size = `${gauge} ${!gauge.includes('/') && Number(gauge) >= 250 ? 'MCM' : 'AWG'}`;
+  return `${shown(row.amount)} × ${size}`;
+}
+
+/** Key inputs of a conduit calculation: "Tubería Metálica Eléctrica · 3 × 12 AWG, 1 × 8 AWG · 40 %". */
+export function pipesSummary(s: Partial<CalcsState>): string {
+  const iec = Number(s._tipoCalculo) === 2;
+  const cables = (s._wiresSpecs ?? []).map((row) => cableText(row, iec)).join(', ');
+  return [pipelineTypeName(String(s._tipoDucto)) || '---', cables, `${shown(s._maxAllowed)} %`].join(SEP);
+}
+
+/** What a conductor or motor result screen shows of its optimum section. */
+export interface WizardOutcome {
+  seccion: string;
+  seccionMM: string;
+  tipoCalculo: unknown;
+  isNumber: boolean;
+  sectionAdvice: boolean;
+}
+
+/** The recommended section in words: "12 AWG (3.31 mm²)" under NEC, "16 mm²" under IEC. */
+export function wizardDecision(d: WizardOutcome): string {
+  if (d.sectionAdvice) return 'Cambiar la instalación al aire o enterrada';
+  if (!d.isNumber) return 'Ninguna sección: usar varias líneas en paralelo';
+  if (Number(d.tipoCalculo) === 2) return `${d.seccion} mm²`;
+  return d.seccionMM === '---' ? d.seccion : `${d.seccion} (${d.seccionMM} mm²)`;
+}
+
+/** What the conduit result screen shows of its recommendation. */
+export interface PipesOutcome {
+  pipelineRecommended: string;
+  occupancy: string;
+}
+
+/** The recommended conduit in words: "Tubería Metálica Eléctrica - 3/4″ (31.20 % de ocupación)". */
+export function pipesDecision(d: PipesOutcome): string {
+  if (d.pipelineRecommended === NOT_AVAILABLE) return 'Ningún tamaño del ducto elegido admite estos cables';
+  return `${d.pipelineRecommended} (${d.occupancy} % de ocupación)`;
+}

@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { $calcs } from '../calcs';
+import { shellState } from '../mainController';
+import { bareContext } from '../screen';
+import { wizardRun } from '../wizard/wizardTestKit';
+import { historyController } from './historyController';
+import { readHistory, recordResult } from './historyStore';
+
+let run: ReturnType<typeof wizardRun>;
+beforeEach(() => {
+  run = wizardRun();
+  $calcs._intensidad = 16;
+  $calcs._tempConductor = 90;
+  recordResult('conductors', () => ({ summary: 'NEC · 16 A', decision: '10 AWG (5.26 mm²)' }), 1000);
+  $calcs._wiresSpecs = [{ diameter: 6.452, amount: '3', gauge: '6', area: 32.71 }];
+  recordResult('pipes', () => ({ summary: 'TME', decision: '3/4″' }), 2000);
+  $calcs._intensidad = 30;
+  recordResult('engines', () => ({ summary: 'NEC · 30 A', decision: '8 AWG (8.36 mm²)' }), 3000);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('historyController', () => {
+  it('on entry: inner settings, its title, no footer entry, the entries newest first', () => {
+    const { datas, texts } = historyController(bareContext());
+    expect(run.fake.logs).toEqual([['start historyController']]);
+    expect(shellState).toMatchObject({ headerTitle: 'Historial', activeFooterNav: null, home: false });
+    expect(datas.entries.map((e) => [e.calculator, e.decision])).toEqual([
+      ['Motores', '8 AWG (8.36 mm²)'],
+      ['Tuberías', '3/4″'],
+      ['Conductores', '10 AWG (5.26 mm²)'],
+    ]);
+    expect(texts.count).toBe('3 cálculos guardados');
+  });
+
+  it("opening an entry puts its inputs back, saves them and shows that calculator's result", () => {
+    const { datas, openEntry } = historyController(bareContext());
+    const conductors = datas.entries[2]?.id as string;
+    $calcs._intensidad = 99;
+    $calcs._tempConductor = 60;
+    openEntry(conductors);
+    expect($calcs).toMatchObject({ _intensidad: 16, _tempConductor: 90 });
+    expect(JSON.parse(run.fake.memory.data.get('calcs') ?? '{}')).toMatchObject({ _intensidad: 16 });
+    expect(run.moves).toEqual(['conductors-result']);
+
+    openEntry(datas.entries[1]?.id as string);
+    expect($calcs._wiresSpecs).toEqual([{ diameter: 6.452, amount: '3', gauge: '6', area: 32.71 }]);
+    // A copy: editing the form later does not touch the kept entry.
+    $calcs._wiresSpecs[0]!.amount = '9';
+    expect(readHistory()[1]?.state._wiresSpecs?.[0]?.amount).toBe('3');
+    expect(run.moves).toEqual(['conductors-result', 'pipes-result']);
+  });
+
+  it('deletes one entry; clears all only once confirmed', () => {
+    const { datas, texts, removeEntry, askClearAll, cancelClearAll, clearAll } =
+      historyController(bareContext());
+    removeEntry(datas.entries[1]?.id as string);
+    expect(datas.entries.map((e) => e.calculator)).toEqual(['Motores', 'Conductores']);
+    askClearAll();
+    expect(datas.confirmingClear).toBe(true);
+    expect(texts.confirm).toBe('Se eliminarán los 2 cálculos guardados. Esta acción no se puede deshacer.');
+    cancelClearAll();
+    expect(readHistory()).toHaveLength(2);
+    askClearAll();
+    clearAll();
+    expect(datas).toMatchObject({ entries: [], confirmingClear: false });
+    expect(readHistory()).toEqual([]);
+  });
+
+  it('an entry deleted meanwhile (another tab) opens nothing and leaves the list current', () => {
+    const { datas, openEntry } = historyController(bareContext());
+    const gone = datas.entries[0]?.id as string;
+    run.fake.memory.data.set(
+      'history',
+      JSON.stringify(JSON.parse(run.fake.memory.data.get('history')!).slice(1)),
+    );
+    openEntry(gone);
+    expect(run.moves).toEqual([]);
+    expect(datas.entries).toHaveLength(2);
+  });
+});

@@ -1,0 +1,102 @@
+import { computed, nextTick, reactive } from 'vue';
+import { $calcs } from '../calcs';
+import { saveCalcs } from '../calcsStorage';
+import { shell } from '../mainController';
+import {
+  applyInnerPattern,
+  logStart,
+  scheduleScrollers,
+  shrinkByBanner,
+  type ScreenContext,
+} from '../screen';
+import { refreshScreenScroller } from '../slots';
+import { CALCULATOR_NAMES, RESULT_SLUGS, formatWhen } from './entryTexts';
+import { clearHistory, deleteEntry, findEntry, readHistory, type HistoryEntry } from './historyStore';
+
+export const HISTORY_TITLE = 'Historial';
+
+/** One line of the list, as the screen shows it. */
+export interface HistoryRow {
+  id: string;
+  when: string;
+  /** Machine-readable date and time, for the page's `<time>`. */
+  isoWhen: string;
+  calculator: string;
+  summary: string;
+  decision: string;
+}
+
+function rowOf(entry: HistoryEntry): HistoryRow {
+  return {
+    id: entry.id,
+    when: formatWhen(entry.at),
+    isoWhen: new Date(entry.at).toISOString(),
+    calculator: CALCULATOR_NAMES[entry.calculator],
+    summary: entry.summary,
+    decision: entry.decision,
+  };
+}
+
+/** "Historial": the results shown, newest first; one reopens, one goes, or all after a confirmation. */
+export function historyController(ctx: ScreenContext) {
+  logStart('historyController');
+  applyInnerPattern();
+  shell.setHeaderTitle(HISTORY_TITLE);
+  // No footer entry stands for the history.
+  shell.setFooterNav(null);
+  scheduleScrollers(ctx.dom);
+  ctx.onMounted(() => shrinkByBanner(ctx.dom));
+
+  const datas = reactive({
+    entries: readHistory().map(rowOf),
+    /** The in-page question before everything goes. */
+    confirmingClear: false,
+  });
+
+  const texts = reactive({
+    count: computed(() =>
+      datas.entries.length === 1 ? '1 cálculo guardado' : `${datas.entries.length} cálculos guardados`,
+    ),
+    confirm: computed(
+      () =>
+        `${datas.entries.length === 1 ? 'Se eliminará el cálculo guardado' : `Se eliminarán los ${datas.entries.length} cálculos guardados`}. Esta acción no se puede deshacer.`,
+    ),
+  });
+
+  function reload(entries: HistoryEntry[]): void {
+    datas.entries = entries.map(rowOf);
+    void nextTick(refreshScreenScroller);
+  }
+
+  /** The entry's inputs back into the calculation state, then its result screen computes it again. */
+  function openEntry(id: string): void {
+    const entry = findEntry(id);
+    if (!entry) {
+      reload(readHistory());
+      return;
+    }
+    Object.assign($calcs, structuredClone(entry.state));
+    saveCalcs();
+    shell.goToPage(RESULT_SLUGS[entry.calculator]);
+  }
+
+  function removeEntry(id: string): void {
+    reload(deleteEntry(id));
+  }
+
+  function askClearAll(): void {
+    datas.confirmingClear = true;
+  }
+
+  function cancelClearAll(): void {
+    datas.confirmingClear = false;
+  }
+
+  function clearAll(): void {
+    clearHistory();
+    datas.confirmingClear = false;
+    reload([]);
+  }
+
+  return { datas, texts, openEntry, removeEntry, askClearAll, cancelClearAll, clearAll };
+}

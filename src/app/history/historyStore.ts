@@ -1,0 +1,179 @@
+/**
+ * The local history of results: every result a calculator showed, newest first, at most 100.
+ *
+ * Storage key "history": the JSON text of the list of entries. History is the one thing on the device
+ * that may give way: a write it cannot make room for drops its oldest entries, and any other write the
+ * storage refuses (the downloaded content, the calculation state) first takes the room of the oldest
+ * entries (`historyMakesRoom`).
+ */
+import { platform } from '../../platform';
+import { $calcs, type CalcsState } from '../calcs';
+import { recoverFields } from '../calcsStorage';
+
+export const HISTORY_KEY = 'history';
+export const HISTORY_LIMIT = 100;
+
+export type HistoryCalculator = 'conductors' | 'engines' | 'pipes';
+
+export interface HistoryEntry {
+  id: string;
+  /** When the result was shown, in ms since 1970. */
+  at: number;
+  calculator: HistoryCalculator;
+  /** The key inputs in words, e.g. "NEC · 16 A · 240 V · Monofásico · 20 m". */
+  summary: string;
+  /** The line that states what the result recommends, e.g. "12 AWG (3.31 mm²)". */
+  decision: string;
+  /** The calculation state fields that the calculator reads, put back when the entry is opened. */
+  state: Partial<CalcsState>;
+}
+
+/** What each calculator reads from the calculation state. */
+const WIZARD_FIELDS: readonly (keyof CalcsState)[] = [
+  '__ModoCalculadora',
+  '_tipoCalculo',
+  '_intensidad',
+  '_unidadMedida',
+  '_voltaje',
+  '_numeroFases',
+  '_fpInicial',
+  '_fpFinal',
+  '_fServicio',
+  '_eficiencia',
+  '_caidaMaxima',
+  '_longitud',
+  '_lineasParalelo',
+  '_tipoInstalacion',
+  '_tempConductor',
+  '_conductoresPorFase',
+  '_tempMedio',
+  '_lineasJuntas',
+  '_disposicionLineas',
+  '_tipoTerreno',
+];
+
+export const STATE_FIELDS: Readonly<Record<HistoryCalculator, readonly (keyof CalcsState)[]>> = {
+  conductors: WIZARD_FIELDS,
+  engines: WIZARD_FIELDS,
+  pipes: ['_tipoCalculo', '_tipoDucto', '_maxAllowed', '_areaCanalizacion', '_wiresSpecs'],
+};
+
+const CALCULATORS: readonly HistoryCalculator[] = ['conductors', 'engines', 'pipes'];
+
+/** The calculator's fields of `$calcs`, read as they would be read back from storage. */
+export function stateOf(calculator: HistoryCalculator): Partial<CalcsState> {
+  const picked: Record<string, unknown> = {};
+  for (const field of STATE_FIELDS[calculator]) picked[field] = $calcs[field];
+  return recoverFields(picked);
+}
+
+function entryOf(value: unknown): HistoryEntry | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const e = value as Record<string, unknown>;
+  if (typeof e.id !== 'string' || typeof e.at !== 'number' || !Number.isFinite(e.at)) return null;
+  if (!CALCULATORS.includes(e.calculator as HistoryCalculator)) return null;
+  const calculator = e.calculator as HistoryCalculator;
+  const fields = recoverFields(e.state);
+  // Only the calculator's own fields go back into the state.
+  const state: Record<string, unknown> = {};
+  for (const field of STATE_FIELDS[calculator]) if (field in fields) state[field] = fields[field];
+  return {
+    id: e.id,
+    at: e.at,
+    calculator,
+    summary: typeof e.summary === 'string' ? e.summary : '',
+    decision: typeof e.decision === 'string' ? e.decision : '',
+    state: state as Partial<CalcsState>,
+  };
+}
+
+/** The stored history, newest first (as kept, whatever the device clock did); an unreadable list reads as empty and a broken entry is left out. */
+export function readHistory(): HistoryEntry[] {
+  const text = platform().storage.get(HISTORY_KEY);
+  if (text === null) return [];
+  let held: unknown;
+  try {
+    held = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(held)) return [];
+  return held
+    .map(entryOf)
+    .filter((e): e is HistoryEntry => e !== null)
+    .slice(0, HISTORY_LIMIT);
+}
+
+/** Stores `entries`, dropping the oldest until the storage takes them; returns what was kept. */
+export function writeHistory(entries: readonly HistoryEntry[]): HistoryEntry[] {
+  const { storage } = platform();
+  let kept = entries.slice(0, HISTORY_LIMIT);
+  while (!storage.set(HISTORY_KEY, JSON.stringify(kept))) {
+    if (kept.length === 0) return kept;
+    kept = kept.slice(0, -1);
+  }
+  return kept;
+}
+
+let lastId = '';
+
+function newId(at: number): string {
+  let id = `${at.toString(36)}-${Math.floor(Math.random() * 36 ** 4).toString(36)}`;
+  if (id === lastId) id += 'x';
+  lastId = id;
+  return id;
+}
+
+/**
+ * Keeps the result now shown. The same inputs already in the history (a reload of the result, a step
+ * back to it, an entry reopened) add no second entry; the entry keeps its place and takes the decision
+ * as it reads now.
+ */
+export function recordResult(
+  calculator: HistoryCalculator,
+  describe: (state: Partial<CalcsState>) => { summary: string; decision: string },
+  at = Date.now(),
+): void {
+  try {
+    const state = stateOf(calculator);
+    const { summary, decision } = describe(state);
+    const entries = readHistory();
+    const key = JSON.stringify(state);
+    const same = entries.find((e) => e.calculator === calculator && JSON.stringify(e.state) === key);
+    if (same) {
+      if (same.decision === decision && same.summary === summary) return;
+      same.decision = decision;
+      same.summary = summary;
+      writeHistory(entries);
+      return;
+    }
+    writeHistory([{ id: newId(at), at, calculator, summary, decision, state }, ...entries]);
+  } catch (error) {
+    // The result on the screen matters more than its copy in the history.
+    platform().log.log('history not kept', String(error));
+  }
+}
+
+export function findEntry(id: string): HistoryEntry | undefined {
+  return readHistory().find((e) => e.id === id);
+}
+
+export function deleteEntry(id: string): HistoryEntry[] {
+  return writeHistory(readHistory().filter((e) => e.id !== id));
+}
+
+export function clearHistory(): void {
+  writeHistory([]);
+}
+
+/**
+ * Room for a refused write of `key`: the oldest entry goes. Returns false when nothing was freed (no
+ * history left, or the write refused is the history's own, which trims itself).
+ */
+export function historyMakesRoom(key: string): boolean {
+  if (key === HISTORY_KEY) return false;
+  const text = platform().storage.get(HISTORY_KEY);
+  if (text === null || text === '[]') return false;
+  // An unreadable list gives up all its room at once.
+  return platform().storage.set(HISTORY_KEY, JSON.stringify(readHistory().slice(0, -1)));
+}
