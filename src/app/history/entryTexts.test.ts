@@ -1,3 +1,4 @@
+import { CODE_FILL_LIMIT } from '../../services/electricalPipes';
 import { describe, expect, it } from 'vitest';
 import { formatWhen, pipesDecision, pipesSummary, wizardDecision, wizardSummary } from './entryTexts';
 
@@ -73,6 +74,9 @@ describe('the words of a history entry', () => {
     expect(
       pipesSummary({ _tipoCalculo: 2, _wiresSpecs: [{ diameter: 9.3, amount: 2, gauge: '16', area: 1 }] }),
     ).toBe('--- · 2 × 16 mm² · --- %');
+    expect(
+      pipesSummary({ _tipoCalculo: 1, _tipoDucto: 'tme', _maxAllowed: CODE_FILL_LIMIT, _wiresSpecs: [] }),
+    ).toBe('Tubería Metálica Eléctrica ·  · límite NEC');
   });
 
   it('dates in the device time, day first', () => {

@@ -1,6 +1,6 @@
 /** The words of a history entry: its calculator, its date, its key inputs and its decision line. */
 import type { CalcsState, WireRow } from '../calcs';
-import { pipelineTypeName, NOT_AVAILABLE } from '../../services/electricalPipes';
+import { CODE_FILL_LIMIT, pipelineTypeName, NOT_AVAILABLE } from '../../services/electricalPipes';
 import type { HistoryCalculator } from './historyStore';
 
 export const CALCULATOR_NAMES: Readonly<Record<HistoryCalculator, string>> = {
@@ -67,7 +67,9 @@ function cableText(row: WireRow, iec: boolean): string {
 export function pipesSummary(s: Partial<CalcsState>): string {
   const iec = Number(s._tipoCalculo) === 2;
   const cables = (s._wiresSpecs ?? []).map((row) => cableText(row, iec)).join(', ');
-  return [pipelineTypeName(String(s._tipoDucto)) || '---', cables, `${shown(s._maxAllowed)} %`].join(SEP);
+  // A limit left to the code follows the conductor count; the entry says so rather than a figure.
+  const limit = s._maxAllowed === CODE_FILL_LIMIT ? 'límite NEC' : `${shown(s._maxAllowed)} %`;
+  return [pipelineTypeName(String(s._tipoDucto)) || '---', cables, limit].join(SEP);
 }
 
 /** What a conductor or motor result screen shows of its optimum section. */

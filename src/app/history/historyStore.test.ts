@@ -1,3 +1,4 @@
+import { CODE_FILL_LIMIT } from '../../services/electricalPipes';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
@@ -50,7 +51,7 @@ describe('history of results', () => {
     expect(entries[0]?.state).toEqual({
       _tipoCalculo: 1,
       _tipoDucto: 'tme',
-      _maxAllowed: 40,
+      _maxAllowed: CODE_FILL_LIMIT,
       _areaCanalizacion: 0,
       _wiresSpecs: [{ diameter: 6.452, amount: '3', gauge: '6', area: 32.71 }],
     });
