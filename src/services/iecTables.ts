@@ -190,14 +190,16 @@ export const linesArragement: Readonly<Record<InstallationType, GroupingTable>> 
     { lines: 5, inContact: 0.55, separated: 0.55 },
     { lines: 6, inContact: 0.5, separated: 0.55 },
   ],
+  // IEC 60364-5-52:2009 Table B.52.17, item 1 (bunched in air, on a surface, embedded or
+  // enclosed): circuits in one conduit touch whatever the disposition chosen.
   conduit: [
     { lines: 0, inContact: 0, separated: 0 },
     { lines: 1, inContact: 1, separated: 1 },
-    { lines: 2, inContact: 0.88, separated: 1 },
-    { lines: 3, inContact: 0.82, separated: 1 },
-    { lines: 4, inContact: 0.79, separated: 1 },
-    { lines: 5, inContact: 0.77, separated: 1 },
-    { lines: 6, inContact: 0.76, separated: 1 },
+    { lines: 2, inContact: 0.8, separated: 0.8 },
+    { lines: 3, inContact: 0.7, separated: 0.7 },
+    { lines: 4, inContact: 0.65, separated: 0.65 },
+    { lines: 5, inContact: 0.6, separated: 0.6 },
+    { lines: 6, inContact: 0.57, separated: 0.57 },
   ],
 };
 

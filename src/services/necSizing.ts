@@ -1,7 +1,10 @@
-import { calculateCapacitor } from './capacitor';
+import { calculateCapacitor, motorBasis, motorInputPower } from './capacitor';
 import { NO_NEC_FIGURE, type SizingResult, type VoltageDropFigures } from './calculationResult';
 import { numericKey, ownEntry, textKey, toNumber, type Figure } from './figures';
+import { conductorsPerCircuit, necAdjustmentFactor, smallConductorLimit } from './necRules';
 import { calculateAmpers, calculateFeetFromMeters } from './sharedServices';
+import { designCurrentBasis, parallelLinesNeeded } from './basisParts';
+import type { DropAt, FactorBasis, Governing, SectionBasis } from './sizingBasis';
 import {
   alternatingCurrentResistanceAndReactance,
   awgToMM2Table,
@@ -130,10 +133,97 @@ export function getIndexOfAmpacity(gauge: string, tableToGetValue: readonly Ampa
   );
 }
 
+/** The factors that multiply the table's ampacities, and their product. */
+function necFactors(
+  temperature: Figure,
+  conductorTemperature: Figure,
+  installationType: string,
+  currentType: string,
+  linesTogether: Figure,
+  disposal: string,
+  linesQuantity: Figure,
+): { factors: FactorBasis[]; total: number } {
+  const ambient = getNecAmbientTemperatureCorrectionFactor(temperature, conductorTemperature);
+  const circuits = toNumber(linesTogether);
+  const perCircuit = conductorsPerCircuit(currentType);
+  const conductors = circuits * perCircuit;
+  // Table 310.17 rates conductors in free air with their own spacing; only bundled ones there
+  // lose ampacity to each other. Parallel lines of one circuit are taken to run in separate
+  // raceways, so they do not add to the count.
+  const applied = installationType !== 'air' || disposal !== 'separated';
+  const adjustment = applied ? necAdjustmentFactor(conductors) : 1;
+  const factors: FactorBasis[] = [
+    {
+      kind: 'ambient',
+      value: ambient,
+      rule: 'NEC 310.15(B)(1)',
+      ambient: toNumber(temperature),
+      conductorTemperature: toNumber(conductorTemperature),
+      medium: installationType === 'air' ? 'air' : 'ground',
+    },
+    {
+      kind: 'adjustment',
+      value: adjustment,
+      rule: 'NEC 310.15(C)(1)',
+      circuits,
+      conductorsPerCircuit: perCircuit,
+      conductors,
+      applied,
+      parallelLines: toNumber(linesQuantity),
+    },
+  ];
+  return { factors, total: ambient * adjustment };
+}
+
+interface NecMinimum {
+  gauge: NecGauge | typeof NO_GAUGE;
+  /** A gauge that the ampacity allowed and the small-conductor rule refused, the largest such. */
+  refused: { gauge: NecGauge; limit: number } | undefined;
+}
+
+/**
+ * Minimum gauge: the first row whose ampacity × factors carries the sizing current and, under
+ * the small-conductor rule, whose limit is not below it.
+ */
+function necMinimum(
+  rows: readonly AmpacityRow[],
+  factor: number,
+  sizingCurrent: number,
+  smallConductorRule: boolean,
+): NecMinimum {
+  let refused: NecMinimum['refused'];
+  for (const row of rows) {
+    if (!(row.ampacity * factor >= sizingCurrent)) continue;
+    const limit = smallConductorRule ? smallConductorLimit(row.gauge) : undefined;
+    if (limit === undefined || sizingCurrent <= limit) return { gauge: row.gauge, refused };
+    refused = { gauge: row.gauge, limit };
+  }
+  return { gauge: NO_GAUGE, refused };
+}
+
+function necSection(
+  key: NecLabelKey,
+  rows: readonly AmpacityRow[],
+  factor: number,
+  smallConductorRule: boolean,
+): SectionBasis | undefined {
+  const row = rows.find((r) => r.gauge === key);
+  if (row === undefined) return undefined;
+  return {
+    label: awgToMM2Table[key].gauge,
+    mm2: awgToMM2Table[key].mm,
+    tableAmpacity: row.ampacity,
+    ampacity: row.ampacity * factor,
+    smallConductorLimit: smallConductorRule ? smallConductorLimit(row.gauge) : undefined,
+  };
+}
+
 /**
  * NEC sizing: minimum gauge for the current, then the first gauge up the list that meets the drop
- * limit. Takes the same 23 inputs as the IEC sizing; construction, circuits together,
- * disposition, soil and method take no part here.
+ * limit. Takes the same 23 inputs as the IEC sizing; construction, soil and method take no part
+ * here. The ampacity is corrected for the ambient (NEC 310.15(B)(1)) and adjusted for the
+ * conductors together (NEC 310.15(C)(1)); the conductor calculator also keeps 14, 12 and 10 AWG
+ * within NEC 240.4(D), which motor circuits do not follow (Article 430 sizes their protection).
  */
 export function calculateOptimalSectionNEC(
   temperature: Figure,
@@ -160,7 +250,7 @@ export function calculateOptimalSectionNEC(
   fServicio: Figure,
   typeOfCalculator: string,
 ): SizingResult {
-  const { ampersInitial, watts } = calculateAmpers(
+  const figures = calculateAmpers(
     calculationType,
     currentPowerValue,
     linesQuantity,
@@ -175,13 +265,22 @@ export function calculateOptimalSectionNEC(
     fpFinal,
     typeOfCalculator,
   );
-  const perLine = toNumber(ampersInitial) / toNumber(linesQuantity);
-  const minGauge = getTheCorrectWire(
-    perLine * toNumber(factorNominal),
-    installationType,
-    conductorTemperature,
+  const { ampersInitial, selected, perLine } = figures;
+  const isMotor = toNumber(category) === 2;
+  const smallConductorRule = !isMotor;
+  const sizingCurrent = perLine * toNumber(factorNominal);
+  const { factors, total } = necFactors(
     temperature,
+    conductorTemperature,
+    installationType,
+    currentType,
+    linesTogether,
+    disposal,
+    linesQuantity,
   );
+  const rows = ampacityRows(installationType, conductorTemperature) ?? [];
+  const minimum = necMinimum(rows, total, sizingCurrent, smallConductorRule);
+  const minGauge = minimum.gauge;
   const limit = toNumber(maxVoltageDrop);
 
   const dropAt = (gauge: NecGauge) => {
@@ -190,25 +289,53 @@ export function calculateOptimalSectionNEC(
       ? calculateVoltageDropMonophase(length, resistence, perLine, voltage)
       : calculateVoltageDropThreephase(cosFi, resistence, reactance, length, perLine, voltage);
   };
+  const dropBasis = (gauge: NecGauge): DropAt => {
+    const { resistence, reactance } = getResistenceAndReactance(gauge, currentType);
+    const drop = dropAt(gauge);
+    return {
+      label: awgToMM2Table[gauge].gauge,
+      resistance: resistence,
+      reactance,
+      volts: toNumber(drop.voltageDrop),
+      percent: toNumber(drop.voltageDropPercentage),
+    };
+  };
 
   let minKey: NecLabelKey = '2000+';
   let optimalKey: NecLabelKey = '2000+';
   let vdOriginal: TwoDecimal | typeof NO_NEC_FIGURE = NO_NEC_FIGURE;
   let vdpOriginal: TwoDecimal | typeof NO_NEC_FIGURE = NO_NEC_FIGURE;
   let voltageDrop: VoltageDropFigures = { voltageDrop: NO_NEC_FIGURE, voltageDropPercentage: NO_NEC_FIGURE };
+  let governing: Governing;
+  let lastTried: NecGauge | undefined;
 
-  if (minGauge !== NO_GAUGE) {
+  if (minGauge === NO_GAUGE) {
+    const largest = rows[rows.length - 1];
+    const largestSection = largest && necSection(largest.gauge, rows, total, smallConductorRule);
+    governing = {
+      criterion: 'noSection',
+      parallelLines: parallelLinesNeeded(selected * toNumber(factorNominal), largestSection?.ampacity),
+      largest: largestSection,
+    };
+  } else {
     minKey = optimalKey = minGauge;
     voltageDrop = dropAt(minGauge);
     vdOriginal = voltageDrop.voltageDrop as TwoDecimal;
     vdpOriginal = voltageDrop.voltageDropPercentage as TwoDecimal;
+    governing = minimum.refused
+      ? {
+          criterion: 'smallConductor',
+          rule: 'NEC 240.4(D)',
+          refused: { label: awgToMM2Table[minimum.refused.gauge].gauge, limit: minimum.refused.limit },
+        }
+      : { criterion: 'ampacity' };
 
     if (toNumber(vdpOriginal) > limit) {
       // Upsizing compares the two-decimal percentages: a drop equal to the limit is accepted.
-      const rows = ampacityRows(installationType, conductorTemperature) ?? [];
       optimalKey = '2000+';
       for (const gauge of necSizeList.slice(getIndexOfAmpacity(minGauge, rows))) {
         const drop = dropAt(gauge);
+        lastTried = gauge;
         voltageDrop = {
           voltageDrop: twoDecimals(toNumber(drop.voltageDrop)),
           voltageDropPercentage: drop.voltageDropPercentage,
@@ -218,10 +345,20 @@ export function calculateOptimalSectionNEC(
           break;
         }
       }
+      governing = { criterion: 'voltageDrop', met: optimalKey !== '2000+' };
     }
   }
 
-  const isMotor = toNumber(category) === 2;
+  const inputPower = motorInputPower(
+    calculationType,
+    currentPowerValue,
+    powerUnit,
+    currentType,
+    voltage,
+    cosFi,
+    performance,
+  );
+  const minimumBasis = necSection(minKey, rows, total, smallConductorRule);
   return {
     section: awgToMM2Table[optimalKey].gauge,
     minSection: awgToMM2Table[minKey].gauge,
@@ -233,9 +370,49 @@ export function calculateOptimalSectionNEC(
     ampersSelected: ampersInitial,
     voltageDropSelected: limit,
     sectionAdvice: false,
-    capacitor: isMotor ? calculateCapacitor(watts, cosFi, fpFinal) : undefined,
+    capacitor: isMotor ? calculateCapacitor(inputPower, cosFi, fpFinal) : undefined,
     // The nominal current is the whole selected current, as under IEC: fuse and breaker protect
     // the feeder, not one of its parallel lines (the per-line current only sizes and drops).
     corrienteNominal: isMotor ? ampersInitial : undefined,
+    basis: {
+      method: 'NEC',
+      calculator: isMotor ? 'motors' : 'conductors',
+      current: designCurrentBasis(figures, calculationType, currentPowerValue, powerUnit, {
+        voltage,
+        currentType,
+        cosFi,
+        performance,
+        fServicio,
+        linesQuantity,
+        factorNominal,
+      }),
+      factors,
+      totalFactor: total,
+      requiredTableCurrent: sizingCurrent / total,
+      table: {
+        method: 'NEC',
+        rule: installationType === 'air' ? 'NEC 310.17' : 'NEC 310.16',
+        installation: installationType === 'air' ? 'air' : 'buried',
+        column: toNumber(conductorTemperature),
+      },
+      minimum: minimumBasis,
+      recommended: optimalKey === minKey ? minimumBasis : necSection(optimalKey, rows, total, smallConductorRule),
+      drop: {
+        formula:
+          currentType === 'monophase' ? 'nec-monophase' : currentType === 'threephase' ? 'nec-threephase' : undefined,
+        source: currentType === 'monophase' ? 'NEC Chapter 9 Table 8' : 'NEC Chapter 9 Table 9',
+        current: perLine,
+        length: toNumber(length),
+        lengthFeet: calculateFeetFromMeters(length),
+        powerFactor: toNumber(cosFi),
+        voltage: toNumber(voltage),
+        limit,
+        atMinimum: minGauge === NO_GAUGE ? undefined : dropBasis(minGauge),
+        atRecommended:
+          optimalKey !== '2000+' ? dropBasis(optimalKey as NecGauge) : lastTried && dropBasis(lastTried),
+      },
+      governing,
+      motor: isMotor ? motorBasis(false, toNumber(ampersInitial), calculationType, inputPower, cosFi, fpFinal) : undefined,
+    },
   };
 }
