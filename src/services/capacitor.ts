@@ -10,12 +10,14 @@ const tanPhi = (cosPhi: Figure) => Math.tan(Math.acos(toNumber(cosPhi)));
  * Capacitor in kVAR that brings a load of `potencia` watts of active power from the power factor
  * `fpInicial` to `fpFinal`: P / 1000 × (tan(arccos fpInicial) − tan(arccos fpFinal)), as a
  * two-decimal text. "0.00" when the final factor is not above the initial one (no capacitor is
- * needed, and a negative rating means nothing); NaN for a factor outside −1…1.
+ * needed, and a negative rating means nothing); NaN for a factor outside −1…1 or a negative power.
  */
 export function calculateCapacitor(potencia: Figure, fpInicial: Figure, fpFinal: Figure): TwoDecimal {
-  const kvar = (toNumber(potencia) / 1000) * (tanPhi(fpInicial) - tanPhi(fpFinal));
-  if (Number.isNaN(kvar)) return kvar;
-  return toNumber(fpFinal) > toNumber(fpInicial) ? twoDecimals(kvar) : twoDecimals(0);
+  const watts = toNumber(potencia);
+  const kvar = (watts / 1000) * (tanPhi(fpInicial) - tanPhi(fpFinal));
+  // A negative power (a negative efficiency or power typed in) has no capacitor either way.
+  if (Number.isNaN(kvar) || watts < 0) return Number.NaN;
+  return twoDecimals(Math.max(kvar, 0));
 }
 
 /**
@@ -54,7 +56,7 @@ export function capacitorBasis(
     targetPowerFactor: toNumber(fpFinal),
     tanInitial: tanPhi(fpInicial),
     tanTarget: tanPhi(fpFinal),
-    needed: toNumber(fpFinal) > toNumber(fpInicial),
+    needed: toNumber(kvar) > 0,
     kvar: toNumber(kvar),
   };
 }
