@@ -44,7 +44,10 @@ export function designCurrentBasis(
  * Lines per phase with which the largest section would carry `current` (the whole current to
  * size for): undefined when the section carries nothing or a figure is not a number.
  */
-export function parallelLinesNeeded(current: number, largestAmpacity: number | undefined): number | undefined {
+export function parallelLinesNeeded(
+  current: number,
+  largestAmpacity: number | undefined,
+): number | undefined {
   if (largestAmpacity === undefined || !(largestAmpacity > 0)) return undefined;
   const lines = Math.ceil(current / largestAmpacity - 1e-9);
   return Number.isFinite(lines) && lines >= 1 ? lines : undefined;

@@ -5,7 +5,13 @@ describe('calculateCapacitor', () => {
   it.each([
     { what: '7460 W from 0.8 to 0.9', watts: 7460, from: 0.8, to: 0.9, kvar: '1.98' },
     // No capacitor lowers a power factor: a final factor below the initial one needs none.
-    { what: 'a final factor below the initial one needs none', watts: 4800, from: 0.9, to: 0.8, kvar: '0.00' },
+    {
+      what: 'a final factor below the initial one needs none',
+      watts: 4800,
+      from: 0.9,
+      to: 0.8,
+      kvar: '0.00',
+    },
     { what: 'a final factor of 1 removes its term', watts: 7460, from: 0.8, to: 1, kvar: '5.59' },
     { what: 'equal factors need none', watts: 7460, from: 0.85, to: 0.85, kvar: '0.00' },
     { what: 'texts as the forms store them', watts: '7460', from: '0.8', to: '0.9', kvar: '1.98' },

@@ -105,8 +105,14 @@ export function calculateCorrectionFactor(
   installationType: string,
   buriedTypeIndex: Figure,
 ): number {
-  return iecFactors(temperature, conductorTemperature, linesTogether, disposal, installationType, buriedTypeIndex)
-    .total;
+  return iecFactors(
+    temperature,
+    conductorTemperature,
+    linesTogether,
+    disposal,
+    installationType,
+    buriedTypeIndex,
+  ).total;
 }
 
 /**
@@ -460,7 +466,11 @@ export function calcuateSection(
         : undefined,
       drop: {
         formula:
-          currentType === 'monophase' ? 'iec-monophase' : currentType === 'threephase' ? 'iec-threephase' : undefined,
+          currentType === 'monophase'
+            ? 'iec-monophase'
+            : currentType === 'threephase'
+              ? 'iec-threephase'
+              : undefined,
         source: 'IEC 60228',
         current: perLine,
         length: toNumber(length),

@@ -396,10 +396,15 @@ export function calculateOptimalSectionNEC(
         column: toNumber(conductorTemperature),
       },
       minimum: minimumBasis,
-      recommended: optimalKey === minKey ? minimumBasis : necSection(optimalKey, rows, total, smallConductorRule),
+      recommended:
+        optimalKey === minKey ? minimumBasis : necSection(optimalKey, rows, total, smallConductorRule),
       drop: {
         formula:
-          currentType === 'monophase' ? 'nec-monophase' : currentType === 'threephase' ? 'nec-threephase' : undefined,
+          currentType === 'monophase'
+            ? 'nec-monophase'
+            : currentType === 'threephase'
+              ? 'nec-threephase'
+              : undefined,
         source: currentType === 'monophase' ? 'NEC Chapter 9 Table 8' : 'NEC Chapter 9 Table 9',
         current: perLine,
         length: toNumber(length),
@@ -412,7 +417,9 @@ export function calculateOptimalSectionNEC(
           optimalKey !== '2000+' ? dropBasis(optimalKey as NecGauge) : lastTried && dropBasis(lastTried),
       },
       governing,
-      motor: isMotor ? motorBasis(false, toNumber(ampersInitial), calculationType, inputPower, cosFi, fpFinal) : undefined,
+      motor: isMotor
+        ? motorBasis(false, toNumber(ampersInitial), calculationType, inputPower, cosFi, fpFinal)
+        : undefined,
     },
   };
 }

@@ -99,7 +99,7 @@ describe('calculateAmpers', () => {
     it('conductors: the per-line current is the total over the lines, unrounded', () => {
       const r = ampers({ calculationType: 'power', value: 2.7, unit: 'kw', voltage: 230, lines: 2 });
       expect(r.ampersInitial).toBeCloseTo(14.6739, 4);
-      expect(r.ampers).toBeCloseTo(7.3370, 4);
+      expect(r.ampers).toBeCloseTo(7.337, 4);
     });
 
     it('motors: 10 HP, 440 V three phase, pf 0.85, efficiency 0.9, service factor 1.15', () => {
