@@ -141,23 +141,28 @@ function adjustmentLine(f: AdjustmentFactor, table: TableBasis): string[] {
   if (!f.applied) {
     return [`Sin factor de ajuste: conductores separados al aire libre (${f.rule} no se aplica)`];
   }
-  if (!Number.isFinite(f.conductors))
+  if (!Number.isFinite(f.conductors)) {
     return [`Factor de ajuste: no se pudo contar los conductores (${f.rule})`];
+  }
+  const lines: string[] = [];
   if (f.conductors <= 3) {
-    return [
+    lines.push(
       `Factor de ajuste por ${plain(f.conductors)} conductores portadores de corriente: ${factor(f.value)}, ` +
         `no más de 3 (${f.rule})`,
-    ];
-  }
-  const where =
-    table.method === 'NEC' && table.installation === 'air' ? 'agrupados al aire libre' : 'en la canalización';
-  const lines = [
-    `Factor de ajuste por ${plain(f.conductors)} conductores ${where}: ${factor(f.value)} (${f.rule})`,
-  ];
-  if (f.circuits > 1) {
-    lines.push(
-      `${plain(f.circuits)} circuitos × ${plain(f.conductorsPerCircuit)} conductores portadores de corriente`,
     );
+  } else {
+    const where =
+      table.method === 'NEC' && table.installation === 'air'
+        ? 'agrupados al aire libre'
+        : 'en la canalización';
+    lines.push(
+      `Factor de ajuste por ${plain(f.conductors)} conductores ${where}: ${factor(f.value)} (${f.rule})`,
+    );
+    if (f.circuits > 1) {
+      lines.push(
+        `${plain(f.circuits)} circuitos × ${plain(f.conductorsPerCircuit)} conductores portadores de corriente`,
+      );
+    }
   }
   if (f.parallelLines > 1) {
     lines.push('Las líneas en paralelo de un mismo circuito se consideran en canalizaciones separadas');
