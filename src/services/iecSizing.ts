@@ -3,7 +3,8 @@ import { calculateCapacitor, motorBasis, motorInputPower } from './capacitor';
 import { NO_IEC_DROP, NO_IEC_SECTION, type NoIecSection, type SizingResult } from './calculationResult';
 import { listEntry, numericKey, ownEntry, textKey, toNumber, type Figure } from './figures';
 import { calculateAmpers, calculatePercentageFromValue } from './sharedServices';
-import type { DropAt, FactorBasis, Governing, SectionBasis } from './sizingBasis';
+import { iecFactorBasis, iecSection, isSection } from './iecBasis';
+import type { DropAt, Governing } from './sizingBasis';
 import { twoDecimals, type TwoDecimal } from './twoDecimals';
 import {
   buriedType,
@@ -209,76 +210,6 @@ export function calculateVoltageDrop(
   const percentages = seriesPercentages(volts, voltage);
   const position = tableSections.indexOf(toNumber(section));
   return dropRecord(percentages[position] ?? Number.NaN, voltage);
-}
-
-const SOIL_NAMES = ['Muy húmedo', 'Húmedo', 'Algo seco', 'Seco', 'Muy seco'] as const;
-
-function groupingRule(installation: string): string {
-  if (installation === 'buried') return 'IEC 60364-5-52 B.52.18';
-  if (installation === 'conduit') return 'IEC 60364-5-52 B.52.17 (1)';
-  return 'IEC 60364-5-52 B.52.17';
-}
-
-function iecFactorBasis(
-  factors: IecFactors,
-  temperature: Figure,
-  conductorTemperature: Figure,
-  linesTogether: Figure,
-  disposal: string,
-  installationType: string,
-  buriedTypeIndex: Figure,
-): FactorBasis[] {
-  const buried = installationType === 'buried';
-  const installation = buried || installationType === 'conduit' ? installationType : 'air';
-  const list: FactorBasis[] = [
-    {
-      kind: 'ambient',
-      value: factors.temperature,
-      rule: buried ? 'IEC 60364-5-52 B.52.15' : 'IEC 60364-5-52 B.52.14',
-      ambient: toNumber(temperature),
-      conductorTemperature: toNumber(conductorTemperature),
-      medium: buried ? 'ground' : 'air',
-    },
-    {
-      kind: 'grouping',
-      value: factors.grouping,
-      rule: groupingRule(installation),
-      circuits: toNumber(linesTogether),
-      disposition: disposal === 'inContact' || disposal === 'separated' ? disposal : undefined,
-      installation,
-    },
-  ];
-  if (buried) {
-    list.push({
-      kind: 'soil',
-      value: factors.soil,
-      rule: 'IEC 60364-5-52 B.52.16',
-      soilIndex: toNumber(buriedTypeIndex),
-      soil: listEntry(SOIL_NAMES, buriedTypeIndex),
-    });
-  }
-  return list;
-}
-
-function iecSection(
-  code: WireTypeCode | undefined,
-  section: IecSection | undefined,
-  factor: number,
-): SectionBasis | undefined {
-  if (section === undefined) return undefined;
-  const rating = code === undefined ? undefined : wireTypeSectionTable[code][sectionSeries.indexOf(section)];
-  const rated = rating === undefined || rating === 0 ? undefined : rating;
-  return {
-    label: String(section),
-    mm2: String(section),
-    tableAmpacity: rated,
-    ampacity: rated === undefined ? undefined : rated * factor,
-    smallConductorLimit: undefined,
-  };
-}
-
-function isSection(value: unknown): value is IecSection {
-  return (sectionSeries as readonly unknown[]).includes(value);
 }
 
 /**

@@ -1,14 +1,19 @@
 import { calculateCapacitor, motorBasis, motorInputPower } from './capacitor';
 import { NO_NEC_FIGURE, type SizingResult, type VoltageDropFigures } from './calculationResult';
 import { numericKey, ownEntry, textKey, toNumber, type Figure } from './figures';
-import { conductorsPerCircuit, necAdjustmentFactor, smallConductorLimit } from './necRules';
+import {
+  NO_GAUGE,
+  getNecAmbientTemperatureCorrectionFactor,
+  necFactors,
+  necMinimum,
+  necSection,
+} from './necBasis';
 import { calculateAmpers, calculateFeetFromMeters } from './sharedServices';
 import { designCurrentBasis, parallelLinesNeeded } from './basisParts';
-import type { DropAt, FactorBasis, Governing, SectionBasis } from './sizingBasis';
+import type { DropAt, Governing } from './sizingBasis';
 import {
   alternatingCurrentResistanceAndReactance,
   awgToMM2Table,
-  correctionFactorsTableAmbientTemperature,
   directCurrentResistance,
   necSizeList,
   wireGaugeTableAir,
@@ -20,24 +25,7 @@ import {
 } from './tables';
 import { twoDecimals, type TwoDecimal } from './twoDecimals';
 
-/** No gauge of the table carries the current. */
-export const NO_GAUGE = 'NA';
-
-/** Ambient correction factor k; 1 when no row applies (below 0 °C, above 60 °C, a column without rows). */
-export function getNecAmbientTemperatureCorrectionFactor(
-  ambientTemperature: Figure,
-  conductorTemperature: Figure,
-): number {
-  const ambient = Math.trunc(toNumber(ambientTemperature));
-  const conductor = Math.trunc(toNumber(conductorTemperature));
-  const row = correctionFactorsTableAmbientTemperature.find(
-    (r) =>
-      r.ambientMinTemperature <= ambient &&
-      ambient <= r.ambientMaxTemperature &&
-      r.wireTemperature === conductor,
-  );
-  return row?.correctionFactor ?? 1;
-}
+export { NO_GAUGE, getNecAmbientTemperatureCorrectionFactor } from './necBasis';
 
 /**
  * Ampacity table of the installation: free air for "air", Table 310.15(B)(16) for "buried" and
@@ -131,91 +119,6 @@ export function getIndexOfAmpacity(gauge: string, tableToGetValue: readonly Ampa
     0,
     tableToGetValue.findIndex((row) => row.gauge === gauge),
   );
-}
-
-/** The factors that multiply the table's ampacities, and their product. */
-function necFactors(
-  temperature: Figure,
-  conductorTemperature: Figure,
-  installationType: string,
-  currentType: string,
-  linesTogether: Figure,
-  disposal: string,
-  linesQuantity: Figure,
-): { factors: FactorBasis[]; total: number } {
-  const ambient = getNecAmbientTemperatureCorrectionFactor(temperature, conductorTemperature);
-  const circuits = toNumber(linesTogether);
-  const perCircuit = conductorsPerCircuit(currentType);
-  const conductors = circuits * perCircuit;
-  // Table 310.17 rates conductors in free air with their own spacing; only bundled ones there
-  // lose ampacity to each other. Parallel lines of one circuit are taken to run in separate
-  // raceways, so they do not add to the count.
-  const applied = installationType !== 'air' || disposal !== 'separated';
-  const adjustment = applied ? necAdjustmentFactor(conductors) : 1;
-  const factors: FactorBasis[] = [
-    {
-      kind: 'ambient',
-      value: ambient,
-      rule: 'NEC 310.15(B)(1)',
-      ambient: toNumber(temperature),
-      conductorTemperature: toNumber(conductorTemperature),
-      medium: installationType === 'air' ? 'air' : 'ground',
-    },
-    {
-      kind: 'adjustment',
-      value: adjustment,
-      rule: 'NEC 310.15(C)(1)',
-      circuits,
-      conductorsPerCircuit: perCircuit,
-      conductors,
-      applied,
-      parallelLines: toNumber(linesQuantity),
-    },
-  ];
-  return { factors, total: ambient * adjustment };
-}
-
-interface NecMinimum {
-  gauge: NecGauge | typeof NO_GAUGE;
-  /** A gauge that the ampacity allowed and the small-conductor rule refused, the largest such. */
-  refused: { gauge: NecGauge; limit: number } | undefined;
-}
-
-/**
- * Minimum gauge: the first row whose ampacity × factors carries the sizing current and, under
- * the small-conductor rule, whose limit is not below it.
- */
-function necMinimum(
-  rows: readonly AmpacityRow[],
-  factor: number,
-  sizingCurrent: number,
-  smallConductorRule: boolean,
-): NecMinimum {
-  let refused: NecMinimum['refused'];
-  for (const row of rows) {
-    if (!(row.ampacity * factor >= sizingCurrent)) continue;
-    const limit = smallConductorRule ? smallConductorLimit(row.gauge) : undefined;
-    if (limit === undefined || sizingCurrent <= limit) return { gauge: row.gauge, refused };
-    refused = { gauge: row.gauge, limit };
-  }
-  return { gauge: NO_GAUGE, refused };
-}
-
-function necSection(
-  key: NecLabelKey,
-  rows: readonly AmpacityRow[],
-  factor: number,
-  smallConductorRule: boolean,
-): SectionBasis | undefined {
-  const row = rows.find((r) => r.gauge === key);
-  if (row === undefined) return undefined;
-  return {
-    label: awgToMM2Table[key].gauge,
-    mm2: awgToMM2Table[key].mm,
-    tableAmpacity: row.ampacity,
-    ampacity: row.ampacity * factor,
-    smallConductorLimit: smallConductorRule ? smallConductorLimit(row.gauge) : undefined,
-  };
 }
 
 /**
