@@ -56,6 +56,9 @@ export function expectCompleteBasis(r: CalculationResult, isIec: boolean, isMoto
   const overRange = typeof r.section === 'string' && /^(> 630|> 300|>2000 MCM)$/.test(r.section);
   if (!noSection && !overRange) expect(b.recommended?.label).toBe(String(r.section));
   if (overRange && !noSection) expect(b.governing).toEqual({ criterion: 'voltageDrop', met: false });
+  if (b.governing.criterion === 'smallConductor')
+    expect(b.smallConductorRefused).toEqual(b.governing.refused);
+  if (isIec || isMotor) expect(b.smallConductorRefused).toBeUndefined();
 
   if (isMotor) {
     const m = b.motor;

@@ -390,6 +390,7 @@ export function calcuateSection(
         conductorTemperature: toNumber(conductorTemperature),
       },
       minimum: minimumBasis,
+      smallConductorRefused: undefined,
       recommended: isSection(section)
         ? section === minSection
           ? minimumBasis

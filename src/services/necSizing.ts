@@ -184,6 +184,10 @@ export function calculateOptimalSectionNEC(
   const rows = ampacityRows(installationType, conductorTemperature) ?? [];
   const minimum = necMinimum(rows, total, sizingCurrent, smallConductorRule);
   const minGauge = minimum.gauge;
+  const refused = minimum.refused && {
+    label: awgToMM2Table[minimum.refused.gauge].gauge,
+    limit: minimum.refused.limit,
+  };
   const limit = toNumber(maxVoltageDrop);
 
   const dropAt = (gauge: NecGauge) => {
@@ -225,12 +229,8 @@ export function calculateOptimalSectionNEC(
     voltageDrop = dropAt(minGauge);
     vdOriginal = voltageDrop.voltageDrop as TwoDecimal;
     vdpOriginal = voltageDrop.voltageDropPercentage as TwoDecimal;
-    governing = minimum.refused
-      ? {
-          criterion: 'smallConductor',
-          rule: 'NEC 240.4(D)',
-          refused: { label: awgToMM2Table[minimum.refused.gauge].gauge, limit: minimum.refused.limit },
-        }
+    governing = refused
+      ? { criterion: 'smallConductor', rule: 'NEC 240.4(D)', refused }
       : { criterion: 'ampacity' };
 
     if (toNumber(vdpOriginal) > limit) {
@@ -299,6 +299,7 @@ export function calculateOptimalSectionNEC(
         column: toNumber(conductorTemperature),
       },
       minimum: minimumBasis,
+      smallConductorRefused: minGauge === NO_GAUGE ? undefined : refused,
       recommended:
         optimalKey === minKey ? minimumBasis : necSection(optimalKey, rows, total, smallConductorRule),
       drop: {

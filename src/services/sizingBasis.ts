@@ -204,6 +204,8 @@ export interface SizingBasis {
   requiredTableCurrent: number;
   table: TableBasis;
   minimum: SectionBasis | undefined;
+  /** NEC 240.4(D): the largest gauge the ampacity allowed and the rule refused, if any. */
+  smallConductorRefused: { label: string; limit: number } | undefined;
   recommended: SectionBasis | undefined;
   drop: DropBasis;
   governing: Governing;

@@ -130,8 +130,11 @@ describe('basisLines', () => {
     expect(lines.at(-1)).toBe('Sección recomendada: 8 AWG (8.36 mm²), 50 A en la tabla × 1.00 = 50.00 A');
   }); // prettier-ignore
 
-  it('NEC, small conductors: the gauge refused and why', () => {
-    expect(basisLines(basis())).toContain(
+  it.each([
+    { what: 'when it governs', changes: {} },
+    { what: 'when the drop then governs (16 A at 120 V)', changes: { currentPowerValue: 16, voltage: 120 } },
+  ])('NEC, small conductors: the gauge refused and why, $what', ({ changes }) => {
+    expect(basisLines(basis(changes))).toContain(
       '14 AWG alcanzaría por capacidad, pero NEC 240.4(D) la limita a 15 A',
     );
   });

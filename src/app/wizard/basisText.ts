@@ -294,9 +294,10 @@ export function basisLines(basis: SizingBasis): string[] {
       `${fixed(basis.requiredTableCurrent)} A`,
   );
   const g = basis.governing;
-  if (g.criterion === 'smallConductor') {
+  const refused = basis.smallConductorRefused;
+  if (refused) {
     lines.push(
-      `${g.refused.label} alcanzaría por capacidad, pero ${g.rule} la limita a ${plain(g.refused.limit)} A`,
+      `${refused.label} alcanzaría por capacidad, pero NEC 240.4(D) la limita a ${plain(refused.limit)} A`,
     );
   }
   if (basis.minimum) lines.push(sectionLine('Sección mínima por corriente', basis.minimum, basis));
