@@ -1,7 +1,8 @@
 /** The IEC part of the sizing account: factors with their tables, and sections with their ratings. */
 import { listEntry, toNumber, type Figure } from './figures';
 import type { IecFactors } from './iecSizing';
-import type { FactorBasis, SectionBasis } from './sizingBasis';
+import { parallelLinesNeeded } from './basisParts';
+import type { FactorBasis, Governing, IecTableBasis, SectionBasis } from './sizingBasis';
 import {
   tableSections as sectionSeries,
   wireTypeSectionTable,
@@ -78,4 +79,38 @@ export function iecSection(
 
 export function isSection(value: unknown): value is IecSection {
   return (sectionSeries as readonly unknown[]).includes(value);
+}
+
+export function iecTableBasis(
+  code: WireTypeCode | undefined,
+  installationType: string,
+  conduitQuantityType: string,
+  conductorTemperature: Figure,
+): IecTableBasis {
+  return {
+    method: 'IEC',
+    rule: 'IEC 60364-5-52',
+    wireType: code,
+    installation:
+      installationType === 'air' || installationType === 'buried' || installationType === 'conduit'
+        ? installationType
+        : undefined,
+    construction:
+      conduitQuantityType === 'singlepole' || conduitQuantityType === 'multipolar'
+        ? conduitQuantityType
+        : undefined,
+    conductorTemperature: toNumber(conductorTemperature),
+  };
+}
+
+/** No section carries `current` (the whole current to size for): how many lines of the largest would. */
+export function iecNoSection(code: WireTypeCode | undefined, factor: number, current: number): Governing {
+  const ratings = code === undefined ? undefined : wireTypeSectionTable[code];
+  const largest = ratings && sectionSeries.find((_, i) => (ratings[i] ?? 0) !== 0);
+  const largestSection = iecSection(code, largest, factor);
+  return {
+    criterion: 'noSection',
+    parallelLines: parallelLinesNeeded(current, largestSection?.ampacity),
+    largest: largestSection,
+  };
 }

@@ -1,9 +1,9 @@
-import { designCurrentBasis, parallelLinesNeeded } from './basisParts';
+import { designCurrentBasis } from './basisParts';
 import { calculateCapacitor, motorBasis, motorInputPower } from './capacitor';
 import { NO_IEC_DROP, NO_IEC_SECTION, type NoIecSection, type SizingResult } from './calculationResult';
 import { listEntry, numericKey, ownEntry, textKey, toNumber, type Figure } from './figures';
 import { calculateAmpers, calculatePercentageFromValue } from './sharedServices';
-import { iecFactorBasis, iecSection, isSection } from './iecBasis';
+import { iecFactorBasis, iecNoSection, iecSection, iecTableBasis, isSection } from './iecBasis';
 import type { DropAt, Governing } from './sizingBasis';
 import { twoDecimals, type TwoDecimal } from './twoDecimals';
 import {
@@ -317,14 +317,7 @@ export function calcuateSection(
       governing = { criterion: 'voltageDrop', met: found };
     }
   } else {
-    const ratings = code === undefined ? undefined : wireTypeSectionTable[code];
-    const largest = ratings && sectionSeries.find((_, i) => (ratings[i] ?? 0) !== 0);
-    const largestSection = iecSection(code, largest, correctionFactor);
-    governing = {
-      criterion: 'noSection',
-      parallelLines: parallelLinesNeeded(selected * toNumber(factorNominal), largestSection?.ampacity),
-      largest: largestSection,
-    };
+    governing = iecNoSection(code, correctionFactor, selected * toNumber(factorNominal));
   }
 
   const isMotor = toNumber(category) === 2;
@@ -375,20 +368,7 @@ export function calcuateSection(
       ),
       totalFactor: correctionFactor,
       requiredTableCurrent: sizingCurrent / correctionFactor,
-      table: {
-        method: 'IEC',
-        rule: 'IEC 60364-5-52',
-        wireType: code,
-        installation:
-          installationType === 'air' || installationType === 'buried' || installationType === 'conduit'
-            ? installationType
-            : undefined,
-        construction:
-          conduitQuantityType === 'singlepole' || conduitQuantityType === 'multipolar'
-            ? conduitQuantityType
-            : undefined,
-        conductorTemperature: toNumber(conductorTemperature),
-      },
+      table: iecTableBasis(code, installationType, conduitQuantityType, conductorTemperature),
       minimum: minimumBasis,
       smallConductorRefused: undefined,
       recommended: isSection(section)

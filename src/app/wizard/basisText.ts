@@ -142,7 +142,7 @@ function adjustmentLine(f: AdjustmentFactor, table: TableBasis): string[] {
     return [`Sin factor de ajuste: conductores separados al aire libre (${f.rule} no se aplica)`];
   }
   if (!Number.isFinite(f.conductors)) {
-    return [`Factor de ajuste: no se pudo contar los conductores (${f.rule})`];
+    return [`Factor de ajuste: no se pudieron contar los conductores (${f.rule})`];
   }
   const lines: string[] = [];
   if (f.conductors <= 3) {
