@@ -44,9 +44,10 @@ function ampacityRows(installationType: string, temperature: Figure): readonly A
 }
 
 /**
- * Minimum gauge: the first row whose ampacity × k carries `ampers` (equality accepted); "NA"
- * when no row does, for a current that is not a number, and for a conductor temperature or an
- * installation without a column.
+ * The table walk alone: the first row whose ampacity × k (ambient only) carries `ampers`
+ * (equality accepted); "NA" when no row does, for a current that is not a number, and for a
+ * conductor temperature or an installation without a column. The sizing itself also applies the
+ * adjustment factor and, for the conductor calculator, NEC 240.4(D) (`necMinimum`).
  */
 export function getTheCorrectWire(
   ampers: Figure,

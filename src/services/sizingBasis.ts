@@ -13,7 +13,7 @@ export interface DesignCurrentBasis {
   entered: number;
   /** By power: the unit entered. */
   powerUnit: 'cv' | 'kw' | undefined;
-  /** By power: the power in W. */
+  /** By power: the power in W; NaN by current. */
   watts: number;
   voltage: number;
   /** 1 single phase, √3 three phase, NaN for another supply. */
