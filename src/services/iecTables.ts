@@ -169,7 +169,7 @@ type GroupingTable = readonly [G, G, G, G, G, G, G];
 /**
  * Grouping factors by installation, one record per number of circuits from 0 to 6 (the record
  * for 0 holds zeros). Buried: IEC 60364-5-52 Table B.52.18 (touching; one cable diameter apart).
- * In conduit the circuits are never separated, so "separated" there is 1.
+ * In conduit the circuits are bunched whatever the disposition (see the conduit row).
  */
 export const linesArragement: Readonly<Record<InstallationType, GroupingTable>> = {
   air: [
