@@ -74,12 +74,16 @@ test.describe('conductor result', () => {
     await expect(page.getByRole('heading', { name: 'Resultado', exact: true })).toBeVisible();
     await expect(row(page, 'Corriente Seleccionada:')).toHaveText('20.00 A');
     await expect(row(page, 'Porcentaje de caída de tensión seleccionada:')).toHaveText('3.00 %');
+    // 14 AWG may carry at most 15 A (NEC 240.4(D)): the minimum is 12 AWG, within 3 %.
     await expect(row(page, 'Sección mínima para corriente seleccionada:')).toHaveText(
-      /^2\.08mm2\s+\(14 AWG\)$/,
+      /^3\.31mm2\s+\(12 AWG\)$/,
     );
-    await expect(row(page, 'Caída de Tensión:')).toHaveText('8.37 V');
-    await expect(row(page, 'Porcentaje de Caída de Tensión')).toHaveText(/^3\.49 %\s+Excesiva$/);
-    await expect(row(page, 'Porcentaje de Caída de Tensión').getByText('Excesiva')).toHaveCSS('color', RED);
+    await expect(row(page, 'Caída de Tensión:')).toHaveText('5.28 V');
+    await expect(row(page, 'Porcentaje de Caída de Tensión')).toHaveText(/^2\.20 %\s+Aceptable$/);
+    await expect(row(page, 'Porcentaje de Caída de Tensión').getByText('Aceptable')).toHaveCSS(
+      'color',
+      GREEN,
+    );
     await expect(row(page, 'Seccion óptima:')).toHaveText(/^3\.31mm2\s+\(12 AWG\)$/);
     await expect(row(page, 'Caída de Tensión Óptima:')).toHaveText('5.28 V');
     await expect(row(page, 'Porcentaje de Caída de Tensión Óptima:')).toHaveText('2.20 %');
@@ -92,9 +96,9 @@ test.describe('conductor result', () => {
       'Resultados - Calculadora de Conductores',
       'Corriente Seleccionada: 20.00',
       'Porcentaje de caída de tensión seleccionada: 3.00 %',
-      'Sección mínima para corriente seleccionada: 2.08 mm²   ( 14 AWG )',
-      'Caída de Tensión: 8.37 V',
-      'Porcentaje de Caída de Tensión: 3.49 %    - Excesiva',
+      'Sección mínima para corriente seleccionada: 3.31 mm²   ( 12 AWG )',
+      'Caída de Tensión: 5.28 V',
+      'Porcentaje de Caída de Tensión: 2.20 %    - Aceptable',
       'Seccion óptima: 3.31 mm²   (12 AWG)',
       'Caída de Tensión Óptima: 5.28 V',
       'Porcentaje de Caída de Tensión Óptima: 2.20 %',
@@ -186,15 +190,12 @@ test.describe('conductor result', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a drop within the limit is marked "Aceptable" in green', async ({ page }) => {
+  test('a drop above the limit is marked "Excesiva" in red', async ({ page }) => {
     await startAtHome(page);
-    await calculate(page, 'conductors', { type: { 'Caída Máxima de Voltaje (%)': '3.49' } });
-    await expect(row(page, 'Porcentaje de Caída de Tensión')).toHaveText(/^3\.49 %\s+Aceptable$/);
-    await expect(row(page, 'Porcentaje de Caída de Tensión').getByText('Aceptable')).toHaveCSS(
-      'color',
-      GREEN,
-    );
-    await expect(row(page, 'Seccion óptima:')).toHaveText(/^2\.08mm2\s+\(14 AWG\)$/);
+    await calculate(page, 'conductors', { type: { 'Caída Máxima de Voltaje (%)': '2.19' } });
+    await expect(row(page, 'Porcentaje de Caída de Tensión')).toHaveText(/^2\.20 %\s+Excesiva$/);
+    await expect(row(page, 'Porcentaje de Caída de Tensión').getByText('Excesiva')).toHaveCSS('color', RED);
+    await expect(row(page, 'Seccion óptima:')).toHaveText(/^5\.26mm2\s+\(10 AWG\)$/);
   });
 });
 
@@ -213,7 +214,7 @@ test.describe('motor result', () => {
     await expect(row(page, 'Seccion óptima:')).toHaveText(/^3\.31mm2\s+\(12 AWG\)$/);
     await expect(
       row(page, 'Capacitor recomendado para compensar a Factor de Potencia Requerido:'),
-    ).toHaveText('1.28 kVAR');
+    ).toHaveText('1.02 kVAR'); // from 20 A × 240 V × 0.8 of active input power
     await expect(row(page, 'Fusible recomendado:')).toHaveText('30.00 A');
     await expect(row(page, 'Interruptor recomendado:')).toHaveText('40.00 A');
     await expect(

@@ -60,6 +60,13 @@ test.describe('conductor wizard', () => {
     expect(rows.has('Intensidad')).toBe(false);
     await tap(page, 'Ver Resultado');
     await expect(page).toHaveURL(/#\/conductors-result$/);
+    // 7500 W / (240 V × 0.8) = 39.06 A, shown with two decimals, never rounded to 39 A.
+    await expect(
+      page
+        .getByRole('listitem')
+        .filter({ has: page.locator('.row-label').getByText('Corriente Seleccionada:', { exact: true }) })
+        .locator('.row-value'),
+    ).toHaveText('39.06 A');
     expect(errors).toEqual([]);
   });
 

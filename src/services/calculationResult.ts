@@ -1,5 +1,6 @@
 import type { IecOverRangeLabel, IecSection } from './vars';
 import type { NecGaugeLabel, NecMetricText, SuggestedWire } from './tables';
+import type { SizingBasis } from './sizingBasis';
 import type { TwoDecimal, TwoDecimalText } from './twoDecimals';
 
 /** IEC: no section of the wire type carries the current. */
@@ -58,10 +59,15 @@ export interface CalculationResult {
   sectionAdvice: boolean;
   /** Cable types to suggest for the conductor temperature; empty when it has none. */
   suggestedWires: SuggestedWire[];
-  /** Motors: power-factor correction capacitor, kVAR, two-decimal text (NaN if incomputable). */
+  /**
+   * Motors: power-factor correction capacitor, kVAR, two-decimal text (NaN if incomputable);
+   * "0.00" when the target factor is not above the initial one.
+   */
   capacitor: TwoDecimal | undefined;
   /** Motors: the selected current from which fuse (× 1.5) and breaker (× 2) are derived. */
   corrienteNominal: number | TwoDecimalText | undefined;
+  /** How the sizing decided: figures, factors and rules, table, and the governing criterion. */
+  basis: SizingBasis;
 }
 
 /** What a sizing routine returns: the record before the entry adds the suggestions. */

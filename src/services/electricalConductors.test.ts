@@ -1,7 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { electricalConductorsCalculate, type CalculationResult } from './electricalConductors';
-import { calculate, conductorDefaults, inputOrder, motorCalculator, type Inputs } from './inputs.fixture';
+import { expectCompleteBasis } from './basis.fixture';
+import { entryArgumentsArbitrary } from './inputs.arbitrary';
+import { calculate, conductorDefaults, inputOrder, motorCalculator } from './inputs.fixture';
 import { awgToMM2Table, suggestedWires, suggestedWiresNEC } from './tables';
 import { tableSections } from './vars';
 
@@ -10,7 +12,8 @@ const byPower = { calculationType: 'power', currentPowerValue: 3, powerUnit: 'kw
 
 describe('electricalConductorsCalculate', () => {
   it('right after a reset the conductor screen sizes by NEC, by current', () => {
-    expect(calculate()).toMatchObject({ section: '12 AWG', minSection: '14 AWG', ampersSelected: 20 });
+    expect(calculate()).toMatchObject({ section: '12 AWG', minSection: '12 AWG', ampersSelected: 20 });
+    expect(calculate().basis).toMatchObject({ method: 'NEC', calculator: 'conductors' });
   });
 
   it.each([1, '1'])('conductor calculator (category %j): any efficiency counts as 1', (category) => {
@@ -91,60 +94,6 @@ describe('electricalConductorsCalculate', () => {
 });
 
 describe('electricalConductorsCalculate on anything the forms may store', () => {
-  const anyValue = fc.oneof(
-    fc.double(), // NaN and ±Infinity included
-    fc.integer({ min: -1000, max: 5000 }),
-    fc.double({ min: -10, max: 3000, noNaN: true }).map(String),
-    fc.constantFrom(
-      '',
-      ' ',
-      '0,8',
-      'abc',
-      '0',
-      '-3',
-      '1e3',
-      'Infinity',
-      '0x10',
-      0,
-      -0,
-      -1,
-      Infinity,
-      -Infinity,
-      NaN,
-    ),
-    fc.constantFrom(undefined, null, true, {}, [], 'constructor', '__proto__', 'toString', 'length'),
-  );
-  const valid: { [K in keyof Inputs]: readonly unknown[] } = {
-    calculationType: ['current', 'power'],
-    currentPowerValue: [0.5, 20, 150, 700, '25'],
-    voltage: [120, 240, '400', 480],
-    currentType: ['monophase', 'threephase'],
-    cosFi: [0.8, 0.85, '0.9', 1],
-    fpFinal: [0.9, 0.95, 1],
-    performance: [0.9, 1],
-    maxVoltageDrop: [1, 3, '5'],
-    length: [5, 20, 400, '2000'],
-    linesQuantity: [1, 2, '3', 6],
-    installationType: ['air', 'buried', 'conduit'],
-    conductorTemperature: [60, '70', 75, '90'],
-    conduitQuantityType: ['singlepole', 'multipolar'],
-    powerUnit: ['cv', 'kw'],
-    temperature: [10, '25', 30, 55],
-    linesTogether: [1, '2', 6],
-    disposal: ['inContact', 'separated'],
-    buriedTypeIndex: [0, '3', 4],
-    factorNominal: [1, 1.25],
-    category: [1, 2, '2'],
-    calculationMethod: [1, 2, '1', '2'],
-    fServicio: [1, 1.15],
-    typeOfCalculator: ['conductors', 'motors'],
-  };
-  const argumentsArbitrary = fc.tuple(
-    ...inputOrder.map((name) =>
-      fc.oneof({ arbitrary: fc.constantFrom(...valid[name]), weight: 3 }, anyValue),
-    ),
-  );
-
   const iecSections = new Set<unknown>([...tableSections, '999999', '> 630', '> 300']);
   const iecMinSections = new Set<unknown>([...tableSections, '999999']);
   const necLabels = new Set<unknown>(Object.values(awgToMM2Table).map((e) => e.gauge));
@@ -153,11 +102,12 @@ describe('electricalConductorsCalculate on anything the forms may store', () => 
   const fields: (keyof CalculationResult)[] = [
     'section', 'minSection', 'minSectionMM', 'seccionMM', 'voltageDrop', 'vdOriginal', 'vdpOriginal',
     'ampersSelected', 'voltageDropSelected', 'sectionAdvice', 'suggestedWires', 'capacitor', 'corrienteNominal',
+    'basis',
   ]; // prettier-ignore
 
   it('never throws and always returns every field; only the no-value fields may be undefined', () => {
     fc.assert(
-      fc.property(argumentsArbitrary, (args) => {
+      fc.property(entryArgumentsArbitrary, (args) => {
         const call = electricalConductorsCalculate as (...a: unknown[]) => CalculationResult;
         const r = call(...args);
         const [method, category] = [
@@ -190,8 +140,11 @@ describe('electricalConductorsCalculate on anything the forms may store', () => 
           expect(necMetric.has(r.seccionMM)).toBe(true);
           expect(r.sectionAdvice).toBe(false);
         }
+        expectCompleteBasis(r, isIec, isMotor);
         if (isMotor) {
           expect(figureOrLabel(r.capacitor)).toBe(true);
+          // A capacitor never has a negative rating.
+          expect(Number(r.capacitor) >= 0 || Number.isNaN(Number(r.capacitor))).toBe(true);
           expect(figureOrLabel(r.corrienteNominal)).toBe(true);
         } else {
           expect(r.capacitor).toBeUndefined();

@@ -11,6 +11,8 @@ import { suggestedWires, suggestedWiresNEC, type SuggestedWire } from './tables'
 export type { SuggestedWire } from './tables';
 
 export type { CalculationResult, SizingResult, VoltageDropFigures } from './calculationResult';
+export type * from './sizingBasis';
+export { necStandardRatings, iecStandardRatings, nextStandardRating } from './protectiveDevices';
 export { NO_IEC_DROP, NO_IEC_SECTION, NO_NEC_FIGURE } from './calculationResult';
 export type { Figure } from './figures';
 export type { TwoDecimal, TwoDecimalText } from './twoDecimals';

@@ -45,14 +45,14 @@ describe('IEC building blocks', () => {
     },
     { what: 'no circuit at all counts as one', args: [30, 60, 0, 'inContact', 'air', 4], factor: 1 },
     {
-      what: 'separated in conduit, a value held from another installation',
+      what: 'separated in conduit: still bunched, IEC 60364-5-52 Table B.52.17 item 1',
       args: [30, 70, 6, 'separated', 'conduit', 4],
-      factor: 1,
+      factor: 0.57,
     },
     {
       what: 'texts as the form stores them',
       args: ['40', '70', '2', 'inContact', 'conduit', '4'],
-      factor: 0.87 * 0.88,
+      factor: 0.87 * 0.8, // B.52.14 at 40 °C × B.52.17 item 1 for 2 circuits
     },
   ] as { what: string; args: FactorArgs; factor: number }[])(
     'correction factor: $what',
@@ -236,9 +236,9 @@ describe('IEC sizing, other installations and calculators', () => {
       length: 50,
     });
     expect(r).toMatchObject({ minSection: 2.5, ampersSelected: '14.72', corrienteNominal: '14.72' });
-    // From the selected current times the voltage: 14.72 A × 440 V.
+    // From the active input power, 7460 W at the shaft over the efficiency 0.9; no service factor.
     expect(r.capacitor).toBe(
-      ((6476.8 / 1000) * (Math.tan(Math.acos(0.85)) - Math.tan(Math.acos(0.9)))).toFixed(2),
+      ((7460 / 0.9 / 1000) * (Math.tan(Math.acos(0.85)) - Math.tan(Math.acos(0.9)))).toFixed(2),
     );
   });
 

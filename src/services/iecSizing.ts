@@ -1,7 +1,10 @@
-import { calculateCapacitor } from './capacitor';
+import { designCurrentBasis } from './basisParts';
+import { calculateCapacitor, motorBasis, motorInputPower } from './capacitor';
 import { NO_IEC_DROP, NO_IEC_SECTION, type NoIecSection, type SizingResult } from './calculationResult';
 import { listEntry, numericKey, ownEntry, textKey, toNumber, type Figure } from './figures';
 import { calculateAmpers, calculatePercentageFromValue } from './sharedServices';
+import { iecFactorBasis, iecNoSection, iecSection, iecTableBasis, isSection } from './iecBasis';
+import type { DropAt, Governing } from './sizingBasis';
 import { twoDecimals, type TwoDecimal } from './twoDecimals';
 import {
   buriedType,
@@ -61,6 +64,34 @@ function groupingFactor(installation: string | undefined, linesTogether: Figure,
   return Number.NaN;
 }
 
+/** The three factors of the IEC correction; `soil` is 1 outside the buried installation. */
+export interface IecFactors {
+  temperature: number;
+  grouping: number;
+  soil: number;
+  total: number;
+}
+
+export function iecFactors(
+  temperature: Figure,
+  conductorTemperature: Figure,
+  linesTogether: Figure,
+  disposal: string,
+  installationType: string,
+  buriedTypeIndex: Figure,
+): IecFactors {
+  const installation = textKey(installationType);
+  const byAmbient = ownEntry(linesTemperature, installation);
+  const byConductor = byAmbient && ownEntry(byAmbient, numericKey(temperature));
+  const temperatureFactor =
+    (byConductor && ownEntry(byConductor, numericKey(conductorTemperature))) ?? Number.NaN;
+  const grouping = groupingFactor(installation, linesTogether, disposal);
+  const soil = installation === 'buried' ? (listEntry(buriedType, buriedTypeIndex) ?? Number.NaN) : 1;
+  const factor = temperatureFactor * soil * grouping;
+  // Only the record for 0 circuits gives 0; it stands for no grouping at all.
+  return { temperature: temperatureFactor, grouping, soil, total: factor === 0 ? 1 : factor };
+}
+
 /**
  * Correction factor for the ambient temperature, the circuits laid together and, buried, the
  * soil. NaN when a key has no table entry (an ambient outside 10…60 °C or off the 5 °C steps,
@@ -75,18 +106,14 @@ export function calculateCorrectionFactor(
   installationType: string,
   buriedTypeIndex: Figure,
 ): number {
-  const installation = textKey(installationType);
-  const byAmbient = ownEntry(linesTemperature, installation);
-  const byConductor = byAmbient && ownEntry(byAmbient, numericKey(temperature));
-  const temperatureFactor =
-    (byConductor && ownEntry(byConductor, numericKey(conductorTemperature))) ?? Number.NaN;
-  const grouping = groupingFactor(installation, linesTogether, disposal);
-  const factor =
-    installation === 'buried'
-      ? temperatureFactor * (listEntry(buriedType, buriedTypeIndex) ?? Number.NaN) * grouping
-      : temperatureFactor * grouping;
-  // Only the record for 0 circuits gives 0; it stands for no grouping at all.
-  return factor === 0 ? 1 : factor;
+  return iecFactors(
+    temperature,
+    conductorTemperature,
+    linesTogether,
+    disposal,
+    installationType,
+    buriedTypeIndex,
+  ).total;
 }
 
 /**
@@ -215,7 +242,7 @@ export function calcuateSection(
   typeOfCalculator: string,
 ): SizingResult {
   const code = calculateWireType(conductorTemperature, currentType, conduitQuantityType, installationType);
-  const { ampers, ampersInitial, wattsMotores } = calculateAmpers(
+  const figures = calculateAmpers(
     calculationType,
     currentPowerValue,
     linesQuantity,
@@ -230,7 +257,8 @@ export function calcuateSection(
     fpFinal,
     typeOfCalculator,
   );
-  const correctionFactor = calculateCorrectionFactor(
+  const { ampersInitial, selected, perLine } = figures;
+  const factors = iecFactors(
     temperature,
     conductorTemperature,
     linesTogether,
@@ -238,22 +266,40 @@ export function calcuateSection(
     installationType,
     buriedTypeIndex,
   );
-  const minSection = findSection(code, (toNumber(ampers) * toNumber(factorNominal)) / correctionFactor);
+  const correctionFactor = factors.total;
+  const sizingCurrent = perLine * toNumber(factorNominal);
+  const minSection = findSection(code, sizingCurrent / correctionFactor);
   const limit = toNumber(maxVoltageDrop);
 
   let section: SizingResult['section'] = minSection;
   let voltageDrop: IecVoltageDrop = { voltageDrop: NO_IEC_DROP, voltageDropPercentage: Number.NaN };
   let vdOriginal: TwoDecimal = Number.NaN;
   let vdpOriginal: TwoDecimal = Number.NaN;
+  let governing: Governing;
+  let dropAtMinimum: DropAt | undefined;
+  let dropAtOptimal: DropAt | undefined;
+
+  const resistances = ownEntry(resistenceSectionTable, numericKey(conductorTemperature));
+  const reactances = ownEntry(inductanceSectionTable, textKey(conduitQuantityType));
+  const dropAt = (i: number, volts: TwoDecimal, percent: number): DropAt => ({
+    label: String(sectionSeries[i]),
+    resistance: resistances?.[i] ?? Number.NaN,
+    reactance: reactances?.[i] ?? Number.NaN,
+    volts: toNumber(volts),
+    percent,
+  });
 
   if (minSection !== NO_IEC_SECTION && code !== undefined) {
+    governing = { criterion: 'ampacity' };
     const position = sectionSeries.indexOf(minSection);
-    const volts = seriesVolts(cosFi, length, conductorTemperature, currentType, conduitQuantityType, ampers);
+    const volts = seriesVolts(cosFi, length, conductorTemperature, currentType, conduitQuantityType, perLine);
     const percentages = seriesPercentages(volts, voltage);
     vdOriginal = volts[position]?.volts ?? Number.NaN;
     const percentage = (toNumber(vdOriginal) / toNumber(voltage)) * 100;
     vdpOriginal = twoDecimals(percentage);
     voltageDrop = dropRecord(percentages[position] ?? Number.NaN, voltage);
+    dropAtMinimum = dropAt(position, vdOriginal, percentage);
+    dropAtOptimal = dropAtMinimum;
 
     if (percentage > limit) {
       // The smallest section below the limit wins: the walk runs over the whole series.
@@ -263,14 +309,28 @@ export function calcuateSection(
         if (!Number.isNaN(p) && p < limit) {
           section = candidate;
           voltageDrop = dropRecord(p, voltage);
+          dropAtOptimal = dropAt(i, volts[i]?.volts ?? Number.NaN, p);
           found = true;
         }
       }
       if (!found) section = wireTypeSectionTableTop[code];
+      governing = { criterion: 'voltageDrop', met: found };
     }
+  } else {
+    governing = iecNoSection(code, correctionFactor, selected * toNumber(factorNominal));
   }
 
   const isMotor = toNumber(category) === 2;
+  const inputPower = motorInputPower(
+    calculationType,
+    currentPowerValue,
+    powerUnit,
+    currentType,
+    voltage,
+    cosFi,
+    performance,
+  );
+  const minimumBasis = iecSection(code, isSection(minSection) ? minSection : undefined, correctionFactor);
   return {
     section,
     minSection,
@@ -283,7 +343,60 @@ export function calcuateSection(
     voltageDropSelected: limit,
     // The no-section value counts as 999999 mm², so a conduit run without a section gets the advice.
     sectionAdvice: installationType === 'conduit' && toNumber(minSection) >= 120,
-    capacitor: isMotor ? calculateCapacitor(wattsMotores, cosFi, fpFinal) : undefined,
+    capacitor: isMotor ? calculateCapacitor(inputPower, cosFi, fpFinal) : undefined,
     corrienteNominal: isMotor ? ampersInitial : undefined,
+    basis: {
+      method: 'IEC',
+      calculator: isMotor ? 'motors' : 'conductors',
+      current: designCurrentBasis(figures, calculationType, currentPowerValue, powerUnit, {
+        voltage,
+        currentType,
+        cosFi,
+        performance,
+        fServicio,
+        linesQuantity,
+        factorNominal,
+      }),
+      factors: iecFactorBasis(
+        factors,
+        temperature,
+        conductorTemperature,
+        linesTogether,
+        disposal,
+        installationType,
+        buriedTypeIndex,
+      ),
+      totalFactor: correctionFactor,
+      requiredTableCurrent: sizingCurrent / correctionFactor,
+      table: iecTableBasis(code, installationType, conduitQuantityType, conductorTemperature),
+      minimum: minimumBasis,
+      smallConductorRefused: undefined,
+      recommended: isSection(section)
+        ? section === minSection
+          ? minimumBasis
+          : iecSection(code, section, correctionFactor)
+        : undefined,
+      drop: {
+        formula:
+          currentType === 'monophase'
+            ? 'iec-monophase'
+            : currentType === 'threephase'
+              ? 'iec-threephase'
+              : undefined,
+        source: 'IEC 60228',
+        current: perLine,
+        length: toNumber(length),
+        lengthFeet: undefined,
+        powerFactor: toNumber(cosFi),
+        voltage: toNumber(voltage),
+        limit,
+        atMinimum: dropAtMinimum,
+        atRecommended: dropAtOptimal,
+      },
+      governing,
+      motor: isMotor
+        ? motorBasis(true, toNumber(ampersInitial), calculationType, inputPower, cosFi, fpFinal)
+        : undefined,
+    },
   };
 }

@@ -126,7 +126,10 @@ describe('IEC correction factors', () => {
       expect(rows[1]).toMatchObject({ inContact: 1, separated: 1 });
       rows.slice(1).forEach((r) => expect(Math.max(r.inContact, r.separated)).toBeLessThanOrEqual(1));
     }
-    expect(linesArragement.conduit.slice(1).map((r) => r.separated)).toEqual([1, 1, 1, 1, 1, 1]);
+    // IEC 60364-5-52:2009 Table B.52.17, item 1: circuits bunched in one conduit, either disposition.
+    const bunched = [1, 0.8, 0.7, 0.65, 0.6, 0.57];
+    expect(linesArragement.conduit.slice(1).map((r) => r.inContact)).toEqual(bunched);
+    expect(linesArragement.conduit.slice(1).map((r) => r.separated)).toEqual(bunched);
   });
 
   it('soil factors from very wet to very dry', () => {

@@ -169,7 +169,7 @@ type GroupingTable = readonly [G, G, G, G, G, G, G];
 /**
  * Grouping factors by installation, one record per number of circuits from 0 to 6 (the record
  * for 0 holds zeros). Buried: IEC 60364-5-52 Table B.52.18 (touching; one cable diameter apart).
- * In conduit the circuits are never separated, so "separated" there is 1.
+ * In conduit the circuits are bunched whatever the disposition (see the conduit row).
  */
 export const linesArragement: Readonly<Record<InstallationType, GroupingTable>> = {
   air: [
@@ -190,14 +190,16 @@ export const linesArragement: Readonly<Record<InstallationType, GroupingTable>> 
     { lines: 5, inContact: 0.55, separated: 0.55 },
     { lines: 6, inContact: 0.5, separated: 0.55 },
   ],
+  // IEC 60364-5-52:2009 Table B.52.17, item 1 (bunched in air, on a surface, embedded or
+  // enclosed): circuits in one conduit touch whatever the disposition chosen.
   conduit: [
     { lines: 0, inContact: 0, separated: 0 },
     { lines: 1, inContact: 1, separated: 1 },
-    { lines: 2, inContact: 0.88, separated: 1 },
-    { lines: 3, inContact: 0.82, separated: 1 },
-    { lines: 4, inContact: 0.79, separated: 1 },
-    { lines: 5, inContact: 0.77, separated: 1 },
-    { lines: 6, inContact: 0.76, separated: 1 },
+    { lines: 2, inContact: 0.8, separated: 0.8 },
+    { lines: 3, inContact: 0.7, separated: 0.7 },
+    { lines: 4, inContact: 0.65, separated: 0.65 },
+    { lines: 5, inContact: 0.6, separated: 0.6 },
+    { lines: 6, inContact: 0.57, separated: 0.57 },
   ],
 };
 

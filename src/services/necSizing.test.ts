@@ -98,14 +98,14 @@ describe('NEC drop formulas', () => {
 });
 
 describe('NEC sizing', () => {
-  it('defaults: 14 AWG fails 3 % (3.49 %), the walk stops at 12 AWG (2.20 %)', () => {
+  it('defaults: 14 AWG may carry at most 15 A (NEC 240.4(D)), so 12 AWG, 2.20 % accepted', () => {
     expect(nec()).toMatchObject({
       section: '12 AWG',
-      minSection: '14 AWG',
-      minSectionMM: '2.08',
+      minSection: '12 AWG',
+      minSectionMM: '3.31',
       seccionMM: '3.31',
-      vdOriginal: '8.37',
-      vdpOriginal: '3.49',
+      vdOriginal: '5.28',
+      vdpOriginal: '2.20',
       voltageDrop: { voltageDrop: '5.28', voltageDropPercentage: '2.20' },
       ampersSelected: 20,
       voltageDropSelected: 3,
@@ -115,13 +115,18 @@ describe('NEC sizing', () => {
     });
   });
 
-  it('motor with the defaults: 25 A sizing current on 14 AWG; the drop uses 20 A', () => {
+  it('motor with the defaults: 25 A sizing current on 14 AWG (motors follow Article 430, not 240.4(D))', () => {
     const motor = nec(motorCalculator);
-    const { capacitor, corrienteNominal, ...figures } = motor;
-    const { capacitor: _c, corrienteNominal: _n, ...conductorFigures } = nec();
-    expect(figures).toEqual(conductorFigures);
-    expect(corrienteNominal).toBe(20);
-    expect(capacitor).toBe('1.28'); // 20 A × 240 V from 0.8 to 0.9
+    expect(motor).toMatchObject({
+      section: '12 AWG',
+      minSection: '14 AWG',
+      vdOriginal: '8.37', // the drop uses 20 A, without the 1.25
+      vdpOriginal: '3.49',
+      voltageDrop: { voltageDrop: '5.28', voltageDropPercentage: '2.20' },
+      corrienteNominal: 20,
+    });
+    // Active input power 20 A × 240 V × 0.8 = 3840 W, from 0.8 to 0.9: 3.84 × (0.75 − 0.4843).
+    expect(motor.capacitor).toBe('1.02');
   });
 
   it.each([
@@ -131,7 +136,11 @@ describe('NEC sizing', () => {
     { limit: 2.19, section: '10 AWG', why: 'and moves on below it' },
     { limit: '3', section: '12 AWG', why: 'the limit as a text' },
   ])('limit $limit %: $section ($why)', ({ limit, section }) => {
-    expect(nec({ maxVoltageDrop: limit })).toMatchObject({ section, minSection: '14 AWG' });
+    // The motor calculator keeps 14 AWG as the minimum for 20 A (25 A ≥ 25 A, no 240.4(D) cap).
+    expect(nec({ ...motorCalculator, maxVoltageDrop: limit })).toMatchObject({
+      section,
+      minSection: '14 AWG',
+    });
   });
 
   it('three phase, 100 A, 480 V, buried, 75 °C, 100 m: 3 AWG, no upsizing', () => {
@@ -171,7 +180,7 @@ describe('NEC sizing', () => {
   it('no gauge still gives the motor its capacitor and nominal current', () => {
     const r = nec({ ...motorCalculator, currentPowerValue: 700, temperature: 50 });
     expect(r).toMatchObject({ ...beyondTheTable, corrienteNominal: 700 });
-    expect(r.capacitor).toBe('44.63'); // 700 A × 240 V from 0.8 to 0.9
+    expect(r.capacitor).toBe('35.71'); // 700 A × 240 V × 0.8 = 134.4 kW, from 0.8 to 0.9
   });
 
   it('motor by power: capacitor from the entered power, nominal current the whole selected current', () => {
@@ -190,12 +199,13 @@ describe('NEC sizing', () => {
     });
     // 14.72 A on two lines: 7.36 A each, × 1.25 = 9.2 A on 14 AWG.
     expect(r).toMatchObject({ ampersSelected: '14.72', corrienteNominal: '14.72', minSection: '14 AWG' });
+    // The active input power is the 7460 W at the shaft over the efficiency 0.9; no service factor.
     expect(r.capacitor).toBe(
-      ((7460 / 1000) * (Math.tan(Math.acos(0.85)) - Math.tan(Math.acos(0.9)))).toFixed(2),
+      ((7460 / 0.9 / 1000) * (Math.tan(Math.acos(0.85)) - Math.tan(Math.acos(0.9)))).toFixed(2),
     );
   });
 
-  it('conductor calculator by power, 10 kW, 220 V three phase, pf 0.9: sized for 29 A', () => {
+  it('conductor calculator by power, 10 kW, 220 V three phase, pf 0.9: sized for 29.16 A', () => {
     const r = nec({
       calculationType: 'power',
       currentPowerValue: 10,
@@ -204,11 +214,18 @@ describe('NEC sizing', () => {
       currentType: 'threephase',
       cosFi: 0.9,
     });
-    expect(r).toMatchObject({ ampersSelected: 29, minSection: '12 AWG' });
+    // 12 AWG carries 30 A in free air but may carry at most 20 A (NEC 240.4(D)).
+    expect(r).toMatchObject({ minSection: '10 AWG' });
+    expect(r.ampersSelected).toBeCloseTo(29.16, 2);
   });
 
   it('two parallel lines: walk and drop use half the current; selected and nominal current stay whole', () => {
-    const { ampersSelected, corrienteNominal, ...perLine } = nec({
+    const {
+      ampersSelected,
+      corrienteNominal,
+      basis: _b,
+      ...perLine
+    } = nec({
       ...motorCalculator,
       currentPowerValue: 100,
       linesQuantity: 2,
@@ -217,6 +234,7 @@ describe('NEC sizing', () => {
       ampersSelected: _a,
       corrienteNominal: _n,
       capacitor: _c,
+      basis: _b1,
       ...single
     } = nec({ ...motorCalculator, currentPowerValue: 50 });
     const { capacitor: _c2, ...perLineFigures } = perLine;
@@ -235,16 +253,16 @@ describe('NEC sizing', () => {
     { what: 'an ambient of 61 °C', temperature: 61 },
     { what: 'an ambient below 0 °C', temperature: -5 },
   ])('$what applies no correction', ({ temperature }) => {
-    expect(nec({ temperature, currentPowerValue: 25 }).minSection).toBe('14 AWG');
-    expect(nec({ temperature, currentPowerValue: 26 }).minSection).toBe('12 AWG');
+    expect(nec({ temperature, currentPowerValue: 60 }).minSection).toBe('8 AWG');
+    expect(nec({ temperature, currentPowerValue: 61 }).minSection).toBe('6 AWG');
   });
 
   it('a voltage of 0: the percentage is infinite, the walk ends beyond the table', () => {
     const r = nec({ voltage: 0 });
     expect(r).toMatchObject({
-      minSection: '14 AWG',
+      minSection: '12 AWG',
       section: '>2000 MCM',
-      vdOriginal: '8.37',
+      vdOriginal: '5.28',
       vdpOriginal: Infinity,
     });
   });

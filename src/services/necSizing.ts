@@ -1,11 +1,19 @@
-import { calculateCapacitor } from './capacitor';
+import { calculateCapacitor, motorBasis, motorInputPower } from './capacitor';
 import { NO_NEC_FIGURE, type SizingResult, type VoltageDropFigures } from './calculationResult';
 import { numericKey, ownEntry, textKey, toNumber, type Figure } from './figures';
+import {
+  NO_GAUGE,
+  getNecAmbientTemperatureCorrectionFactor,
+  necFactors,
+  necMinimum,
+  necSection,
+} from './necBasis';
 import { calculateAmpers, calculateFeetFromMeters } from './sharedServices';
+import { designCurrentBasis, parallelLinesNeeded } from './basisParts';
+import type { DropAt, Governing } from './sizingBasis';
 import {
   alternatingCurrentResistanceAndReactance,
   awgToMM2Table,
-  correctionFactorsTableAmbientTemperature,
   directCurrentResistance,
   necSizeList,
   wireGaugeTableAir,
@@ -17,24 +25,7 @@ import {
 } from './tables';
 import { twoDecimals, type TwoDecimal } from './twoDecimals';
 
-/** No gauge of the table carries the current. */
-export const NO_GAUGE = 'NA';
-
-/** Ambient correction factor k; 1 when no row applies (below 0 °C, above 60 °C, a column without rows). */
-export function getNecAmbientTemperatureCorrectionFactor(
-  ambientTemperature: Figure,
-  conductorTemperature: Figure,
-): number {
-  const ambient = Math.trunc(toNumber(ambientTemperature));
-  const conductor = Math.trunc(toNumber(conductorTemperature));
-  const row = correctionFactorsTableAmbientTemperature.find(
-    (r) =>
-      r.ambientMinTemperature <= ambient &&
-      ambient <= r.ambientMaxTemperature &&
-      r.wireTemperature === conductor,
-  );
-  return row?.correctionFactor ?? 1;
-}
+export { NO_GAUGE, getNecAmbientTemperatureCorrectionFactor } from './necBasis';
 
 /**
  * Ampacity table of the installation: free air for "air", Table 310.15(B)(16) for "buried" and
@@ -53,9 +44,10 @@ function ampacityRows(installationType: string, temperature: Figure): readonly A
 }
 
 /**
- * Minimum gauge: the first row whose ampacity × k carries `ampers` (equality accepted); "NA"
- * when no row does, for a current that is not a number, and for a conductor temperature or an
- * installation without a column.
+ * The table walk alone: the first row whose ampacity × k (ambient only) carries `ampers`
+ * (equality accepted); "NA" when no row does, for a current that is not a number, and for a
+ * conductor temperature or an installation without a column. The sizing itself also applies the
+ * adjustment factor and, for the conductor calculator, NEC 240.4(D) (`necMinimum`).
  */
 export function getTheCorrectWire(
   ampers: Figure,
@@ -132,8 +124,10 @@ export function getIndexOfAmpacity(gauge: string, tableToGetValue: readonly Ampa
 
 /**
  * NEC sizing: minimum gauge for the current, then the first gauge up the list that meets the drop
- * limit. Takes the same 23 inputs as the IEC sizing; construction, circuits together,
- * disposition, soil and method take no part here.
+ * limit. Takes the same 23 inputs as the IEC sizing; construction, soil and method take no part
+ * here. The ampacity is corrected for the ambient (NEC 310.15(B)(1)) and adjusted for the
+ * conductors together (NEC 310.15(C)(1)); the conductor calculator also keeps 14, 12 and 10 AWG
+ * within NEC 240.4(D), which motor circuits do not follow (Article 430 sizes their protection).
  */
 export function calculateOptimalSectionNEC(
   temperature: Figure,
@@ -160,7 +154,7 @@ export function calculateOptimalSectionNEC(
   fServicio: Figure,
   typeOfCalculator: string,
 ): SizingResult {
-  const { ampersInitial, watts } = calculateAmpers(
+  const figures = calculateAmpers(
     calculationType,
     currentPowerValue,
     linesQuantity,
@@ -175,13 +169,26 @@ export function calculateOptimalSectionNEC(
     fpFinal,
     typeOfCalculator,
   );
-  const perLine = toNumber(ampersInitial) / toNumber(linesQuantity);
-  const minGauge = getTheCorrectWire(
-    perLine * toNumber(factorNominal),
-    installationType,
-    conductorTemperature,
+  const { ampersInitial, selected, perLine } = figures;
+  const isMotor = toNumber(category) === 2;
+  const smallConductorRule = !isMotor;
+  const sizingCurrent = perLine * toNumber(factorNominal);
+  const { factors, total } = necFactors(
     temperature,
+    conductorTemperature,
+    installationType,
+    currentType,
+    linesTogether,
+    disposal,
+    linesQuantity,
   );
+  const rows = ampacityRows(installationType, conductorTemperature) ?? [];
+  const minimum = necMinimum(rows, total, sizingCurrent, smallConductorRule);
+  const minGauge = minimum.gauge;
+  const refused = minimum.refused && {
+    label: awgToMM2Table[minimum.refused.gauge].gauge,
+    limit: minimum.refused.limit,
+  };
   const limit = toNumber(maxVoltageDrop);
 
   const dropAt = (gauge: NecGauge) => {
@@ -190,25 +197,49 @@ export function calculateOptimalSectionNEC(
       ? calculateVoltageDropMonophase(length, resistence, perLine, voltage)
       : calculateVoltageDropThreephase(cosFi, resistence, reactance, length, perLine, voltage);
   };
+  const dropBasis = (gauge: NecGauge): DropAt => {
+    const { resistence, reactance } = getResistenceAndReactance(gauge, currentType);
+    const drop = dropAt(gauge);
+    return {
+      label: awgToMM2Table[gauge].gauge,
+      resistance: resistence,
+      reactance,
+      volts: toNumber(drop.voltageDrop),
+      percent: toNumber(drop.voltageDropPercentage),
+    };
+  };
 
   let minKey: NecLabelKey = '2000+';
   let optimalKey: NecLabelKey = '2000+';
   let vdOriginal: TwoDecimal | typeof NO_NEC_FIGURE = NO_NEC_FIGURE;
   let vdpOriginal: TwoDecimal | typeof NO_NEC_FIGURE = NO_NEC_FIGURE;
   let voltageDrop: VoltageDropFigures = { voltageDrop: NO_NEC_FIGURE, voltageDropPercentage: NO_NEC_FIGURE };
+  let governing: Governing;
+  let lastTried: NecGauge | undefined;
 
-  if (minGauge !== NO_GAUGE) {
+  if (minGauge === NO_GAUGE) {
+    const largest = rows[rows.length - 1];
+    const largestSection = largest && necSection(largest.gauge, rows, total, smallConductorRule);
+    governing = {
+      criterion: 'noSection',
+      parallelLines: parallelLinesNeeded(selected * toNumber(factorNominal), largestSection?.ampacity),
+      largest: largestSection,
+    };
+  } else {
     minKey = optimalKey = minGauge;
     voltageDrop = dropAt(minGauge);
     vdOriginal = voltageDrop.voltageDrop as TwoDecimal;
     vdpOriginal = voltageDrop.voltageDropPercentage as TwoDecimal;
+    governing = refused
+      ? { criterion: 'smallConductor', rule: 'NEC 240.4(D)', refused }
+      : { criterion: 'ampacity' };
 
     if (toNumber(vdpOriginal) > limit) {
       // Upsizing compares the two-decimal percentages: a drop equal to the limit is accepted.
-      const rows = ampacityRows(installationType, conductorTemperature) ?? [];
       optimalKey = '2000+';
       for (const gauge of necSizeList.slice(getIndexOfAmpacity(minGauge, rows))) {
         const drop = dropAt(gauge);
+        lastTried = gauge;
         voltageDrop = {
           voltageDrop: twoDecimals(toNumber(drop.voltageDrop)),
           voltageDropPercentage: drop.voltageDropPercentage,
@@ -218,10 +249,20 @@ export function calculateOptimalSectionNEC(
           break;
         }
       }
+      governing = { criterion: 'voltageDrop', met: optimalKey !== '2000+' };
     }
   }
 
-  const isMotor = toNumber(category) === 2;
+  const inputPower = motorInputPower(
+    calculationType,
+    currentPowerValue,
+    powerUnit,
+    currentType,
+    voltage,
+    cosFi,
+    performance,
+  );
+  const minimumBasis = necSection(minKey, rows, total, smallConductorRule);
   return {
     section: awgToMM2Table[optimalKey].gauge,
     minSection: awgToMM2Table[minKey].gauge,
@@ -233,9 +274,57 @@ export function calculateOptimalSectionNEC(
     ampersSelected: ampersInitial,
     voltageDropSelected: limit,
     sectionAdvice: false,
-    capacitor: isMotor ? calculateCapacitor(watts, cosFi, fpFinal) : undefined,
+    capacitor: isMotor ? calculateCapacitor(inputPower, cosFi, fpFinal) : undefined,
     // The nominal current is the whole selected current, as under IEC: fuse and breaker protect
     // the feeder, not one of its parallel lines (the per-line current only sizes and drops).
     corrienteNominal: isMotor ? ampersInitial : undefined,
+    basis: {
+      method: 'NEC',
+      calculator: isMotor ? 'motors' : 'conductors',
+      current: designCurrentBasis(figures, calculationType, currentPowerValue, powerUnit, {
+        voltage,
+        currentType,
+        cosFi,
+        performance,
+        fServicio,
+        linesQuantity,
+        factorNominal,
+      }),
+      factors,
+      totalFactor: total,
+      requiredTableCurrent: sizingCurrent / total,
+      table: {
+        method: 'NEC',
+        rule: installationType === 'air' ? 'NEC 310.17' : 'NEC 310.16',
+        installation: installationType === 'air' ? 'air' : 'buried',
+        column: toNumber(conductorTemperature),
+      },
+      minimum: minimumBasis,
+      smallConductorRefused: minGauge === NO_GAUGE ? undefined : refused,
+      recommended:
+        optimalKey === minKey ? minimumBasis : necSection(optimalKey, rows, total, smallConductorRule),
+      drop: {
+        formula:
+          currentType === 'monophase'
+            ? 'nec-monophase'
+            : currentType === 'threephase'
+              ? 'nec-threephase'
+              : undefined,
+        source: currentType === 'monophase' ? 'NEC Chapter 9 Table 8' : 'NEC Chapter 9 Table 9',
+        current: perLine,
+        length: toNumber(length),
+        lengthFeet: calculateFeetFromMeters(length),
+        powerFactor: toNumber(cosFi),
+        voltage: toNumber(voltage),
+        limit,
+        atMinimum: minGauge === NO_GAUGE ? undefined : dropBasis(minGauge),
+        atRecommended:
+          optimalKey !== '2000+' ? dropBasis(optimalKey as NecGauge) : lastTried && dropBasis(lastTried),
+      },
+      governing,
+      motor: isMotor
+        ? motorBasis(false, toNumber(ampersInitial), calculationType, inputPower, cosFi, fpFinal)
+        : undefined,
+    },
   };
 }

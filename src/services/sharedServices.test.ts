@@ -35,14 +35,18 @@ function ampers(c: Case) {
 describe('calculateAmpers', () => {
   describe('by current', () => {
     it.each([
-      { what: '20 A on 3 lines: 6.67 rounds to 7', value: 20, lines: 3, ampers: 7 },
-      { what: '25 A on 2 lines: 12.5 rounds up', value: 25, lines: 2, ampers: 13 },
-      { what: '16.5 A on 1 line rounds up', value: 16.5, lines: 1, ampers: 17 },
-      { what: 'texts read as the numbers they spell', value: '25', lines: '2', ampers: 13 },
+      // Never rounded to whole amperes: a 6.67 A line rounded to 7 A, or 12.5 A to 13 A, would be
+      // sized on a current it does not carry.
+      { what: '20 A on 3 lines: 6.67 A, unrounded', value: 20, lines: 3, ampers: 20 / 3 },
+      { what: '25 A on 2 lines: 12.5 A', value: 25, lines: 2, ampers: 12.5 },
+      { what: '16.5 A on 1 line: 16.5 A', value: 16.5, lines: 1, ampers: 16.5 },
+      { what: 'texts read as the numbers they spell', value: '25', lines: '2', ampers: 12.5 },
     ])('$what', ({ value, lines, ampers: expected }) => {
       const r = ampers({ calculationType: 'current', value, lines });
       expect(r.ampers).toBe(expected);
+      expect(r.perLine).toBe(expected);
       expect(r.ampersInitial).toBe(Number(value));
+      expect(r.selected).toBe(Number(value));
       expect(r.watts).toBe(Number(value) * 240);
       expect(r.wattsMotores).toBe(r.watts);
     });
@@ -64,7 +68,7 @@ describe('calculateAmpers', () => {
   });
 
   describe('by power', () => {
-    it('conductors: 10 kW, 400 V three phase, pf 0.9, 2 lines; each current rounded on its own', () => {
+    it('conductors: 10 kW, 400 V three phase, pf 0.9, 2 lines: 16.04 A and 8.02 A, unrounded', () => {
       const r = ampers({
         calculationType: 'power',
         value: 10,
@@ -74,19 +78,28 @@ describe('calculateAmpers', () => {
         cosFi: 0.9,
         lines: 2,
       });
-      expect(r).toMatchObject({ ampersInitial: 16, ampers: 8, watts: 10000, wattsMotores: 6400 });
+      const total = 10000 / 400 / 0.9 / Math.sqrt(3);
+      expect(r).toMatchObject({ ampersInitial: total, ampers: total / 2, watts: 10000 });
+      expect(r.ampersInitial).toBeCloseTo(16.04, 2);
+      expect(r.wattsMotores).toBeCloseTo(total * 400, 9);
     });
 
-    it('conductors: 2 HP, 230 V single phase, pf 0.8 gives 8 A (8.11 rounded)', () => {
-      const r = ampers({ calculationType: 'power', value: 2, unit: 'cv', voltage: 230, lines: 1 });
-      expect(r).toMatchObject({ ampersInitial: 8, ampers: 8, watts: 1492 });
-    });
+    it.each([
+      // 15 kW at 400 V three phase, pf 0.85: 25.47 A, which a 25 A rating must not be matched to.
+      { what: '15 kW, 400 V three phase, pf 0.85', value: 15, unit: 'kw', supply: 'threephase', voltage: 400, cosFi: 0.85, total: 25.47 },
+      { what: '10 kW, 220 V three phase, pf 0.9', value: 10, unit: 'kw', supply: 'threephase', voltage: 220, cosFi: 0.9, total: 29.16 },
+      { what: '2 HP, 230 V single phase, pf 0.8', value: 2, unit: 'cv', supply: 'monophase', voltage: 230, cosFi: 0.8, total: 8.11 },
+    ])('conductors: $what gives $total A, not whole amperes', ({ total, ...c }) => {
+      const r = ampers({ calculationType: 'power', lines: 1, ...c });
+      expect(Number(r.ampersInitial).toFixed(2)).toBe(total.toFixed(2));
+      expect(r.ampers).toBe(r.ampersInitial);
+      expect(r.selected).toBe(r.ampersInitial);
+    }); // prettier-ignore
 
-    it('conductors: rounds the per-line current from the unrounded total', () => {
-      // 2.7 kW at 230 V, pf 0.8: 14.67 A → 15 in total, 7.34 A → 7 per line (15 / 2 would round to 8).
+    it('conductors: the per-line current is the total over the lines, unrounded', () => {
       const r = ampers({ calculationType: 'power', value: 2.7, unit: 'kw', voltage: 230, lines: 2 });
-      expect(r.ampersInitial).toBe(15);
-      expect(r.ampers).toBe(7);
+      expect(r.ampersInitial).toBeCloseTo(14.6739, 4);
+      expect(r.ampers).toBeCloseTo(7.337, 4);
     });
 
     it('motors: 10 HP, 440 V three phase, pf 0.85, efficiency 0.9, service factor 1.15', () => {
@@ -102,12 +115,14 @@ describe('calculateAmpers', () => {
         calculator: 'motors',
         lines: 1,
       };
-      expect(ampers(base)).toEqual({
+      expect(ampers(base)).toMatchObject({
         ampersInitial: '14.72',
         ampers: '14.72',
         watts: 7460,
         wattsMotores: 14.72 * 440,
       });
+      // The sizing works on the unrounded current; the texts are what the record shows.
+      expect(ampers(base).selected).toBeCloseTo(14.71506, 5);
       expect(ampers({ ...base, lines: 2 })).toMatchObject({ ampersInitial: '14.72', ampers: '7.36' });
     });
 

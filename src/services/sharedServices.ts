@@ -12,32 +12,35 @@ export const FEET_PER_METRE = 3.2808399;
  * The current figures of one calculation.
  * - `ampers`: per-line design current, the load current shared among the parallel lines of a phase;
  * - `ampersInitial`: selected current, the whole load current ("Corriente Seleccionada");
+ * - `selected` and `perLine`: the same two currents as plain unrounded numbers, on which the
+ *   sizing works (a conductor rated 25 A must never be matched to a 25.47 A load);
  * - `watts`: the power entered, or current × voltage when a current was entered;
  * - `wattsMotores`: selected current × voltage.
- * The motor calculator by power gives both currents as two-decimal texts (NaN / ±Infinity
- * when they cannot be computed); every other case gives numbers.
+ * The motor calculator by power gives `ampers` and `ampersInitial` as two-decimal texts (NaN /
+ * ±Infinity when they cannot be computed); every other case gives unrounded numbers.
  */
 export interface CurrentFigures {
   ampers: number | TwoDecimalText;
   ampersInitial: number | TwoDecimalText;
+  selected: number;
+  perLine: number;
   watts: number;
   wattsMotores: number;
 }
 
-function phaseFactor(currentType: unknown): number {
+/** 1 for single phase, √3 for three phase, NaN for any other supply. */
+export function phaseFactor(currentType: unknown): number {
   if (currentType === 'monophase') return 1;
   if (currentType === 'threephase') return Math.sqrt(3);
   return Number.NaN;
 }
 
-function powerInWatts(value: number, powerUnit: unknown): number {
+/** The power entered, in watts: × 746 for "cv", × 1000 for "kw"; NaN for another unit. */
+export function powerInWatts(value: number, powerUnit: unknown): number {
   if (powerUnit === 'cv') return value * WATTS_PER_HORSEPOWER;
   if (powerUnit === 'kw') return value * WATTS_PER_KILOWATT;
   return Number.NaN;
 }
-
-/** Nearest whole ampere, halves upward. */
-const wholeAmperes = Math.round;
 
 /**
  * Design current from the load current ("current") or the load power (any other type).
@@ -65,8 +68,10 @@ export function calculateAmpers(
 
   if (calculationType === 'current') {
     return {
-      ampers: wholeAmperes(value / lines),
+      ampers: value / lines,
       ampersInitial: value,
+      selected: value,
+      perLine: value / lines,
       watts: value * volts,
       wattsMotores: value * volts,
     };
@@ -83,16 +88,21 @@ export function calculateAmpers(
     return {
       ampers: twoDecimals(current / lines),
       ampersInitial,
+      selected: current,
+      perLine: current / lines,
       watts,
       wattsMotores: toNumber(ampersInitial) * volts,
     };
   }
 
   const perUnit = watts / volts / toNumber(cosFi) / k / efficiency;
-  const ampersInitial = wholeAmperes(perUnit * serviceFactor);
+  const ampersInitial = perUnit * serviceFactor;
+  const ampers = (perUnit / lines) * serviceFactor;
   return {
-    ampers: wholeAmperes((perUnit / lines) * serviceFactor),
+    ampers,
     ampersInitial,
+    selected: ampersInitial,
+    perLine: ampers,
     watts,
     wattsMotores: ampersInitial * volts,
   };

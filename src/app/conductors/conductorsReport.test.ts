@@ -45,13 +45,13 @@ beforeEach(() => {
 });
 
 describe('conductor result rows', () => {
-  it('the road of one request: NEC defaults, 14 AWG too long for 3 %, 12 AWG optimum', () => {
+  it('the road of one request: NEC defaults, 12 AWG minimum (NEC 240.4(D)) within 3 %', () => {
     expect(rowMap(conductorRows(calculate()))).toEqual({
       'Corriente Seleccionada:': '20.00 A',
       'Porcentaje de caída de tensión seleccionada:': '3.00 %',
-      'Sección mínima para corriente seleccionada:': `2.08mm² ${NB}(14 AWG)`,
-      'Caída de Tensión:': '8.37 V',
-      'Porcentaje de Caída de Tensión': `3.49 % ${NB}{bad:Excesiva}`,
+      'Sección mínima para corriente seleccionada:': `3.31mm² ${NB}(12 AWG)`,
+      'Caída de Tensión:': '5.28 V',
+      'Porcentaje de Caída de Tensión': `2.20 % ${NB}{ok:Aceptable}`,
       'Seccion óptima:': `3.31mm² ${NB}(12 AWG)`,
       'Caída de Tensión Óptima:': '5.28 V',
       'Porcentaje de Caída de Tensión Óptima:': '2.20 %',
@@ -213,8 +213,8 @@ describe('conductor result rows', () => {
   });
 
   it.each([
-    ['equal to the limit at two decimals is acceptable', 3.49, `3.49 % ${NB}{ok:Aceptable}`, '14 AWG'],
-    ['one hundredth above the limit is excessive', 3.48, `3.49 % ${NB}{bad:Excesiva}`, '12 AWG'],
+    ['equal to the limit at two decimals is acceptable', 2.2, `2.20 % ${NB}{ok:Aceptable}`, '12 AWG'],
+    ['one hundredth above the limit is excessive', 2.19, `2.20 % ${NB}{bad:Excesiva}`, '10 AWG'],
   ])('the drop at the minimum section %s', (_, limit, mark, optimum) => {
     const d = calculate({ _caidaMaxima: limit });
     const rows = rowMap(conductorRows(d));
@@ -255,9 +255,9 @@ describe('conductor e-mail report', () => {
       '<h2>Resultados - Calculadora de Conductores</h2>' +
         '<p><strong><font size="4">Corriente Seleccionada: </font></strong>20.00</p>' +
         '<p><strong><font size="4">Porcentaje de caída de tensión seleccionada: </font></strong>3.00 %</p>' +
-        '<p><strong><font size="4">Sección mínima para corriente seleccionada: </font></strong>2.08 mm<sup>2</sup> &nbsp;&nbsp;( 14 AWG )</p>' +
-        '<p><strong><font size="4">Caída de Tensión: </font></strong>8.37 V</p>' +
-        '<p><strong><font size="4">Porcentaje de Caída de Tensión: </font></strong>3.49 % &nbsp;&nbsp; - Excesiva</p>' +
+        '<p><strong><font size="4">Sección mínima para corriente seleccionada: </font></strong>3.31 mm<sup>2</sup> &nbsp;&nbsp;( 12 AWG )</p>' +
+        '<p><strong><font size="4">Caída de Tensión: </font></strong>5.28 V</p>' +
+        '<p><strong><font size="4">Porcentaje de Caída de Tensión: </font></strong>2.20 % &nbsp;&nbsp; - Aceptable</p>' +
         '<p><strong><font size="4">Seccion óptima: </font></strong>3.31 mm<sup>2</sup> &nbsp;&nbsp;(12 AWG)</p>' +
         '<p><strong><font size="4">Caída de Tensión Óptima: </font></strong>5.28 V</p>' +
         '<p><strong><font size="4">Porcentaje de Caída de Tensión Óptima: </font></strong>2.20 %</p>' +
@@ -333,10 +333,10 @@ describe('conductor e-mail report', () => {
   });
 
   it('marks an acceptable drop after the blanks, and marks nothing without a limit to compare', () => {
-    const d = calculate({ _caidaMaxima: 3.49 });
-    expect(getCaidaTension(d)).toBe('3.49 % &nbsp;&nbsp; - Aceptable');
+    const d = calculate({ _caidaMaxima: 2.2 });
+    expect(getCaidaTension(d)).toBe('2.20 % &nbsp;&nbsp; - Aceptable');
     const noLimit = calculate({ _caidaMaxima: Number.NaN });
-    expect(getCaidaTension(noLimit)).toBe('3.49 % &nbsp;&nbsp;');
+    expect(getCaidaTension(noLimit)).toBe('2.20 % &nbsp;&nbsp;');
   });
 
   it('builds each text from the screen model it is given', () => {

@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 
 describe('motor result rows', () => {
-  it('the defaults: fuse 1.5 and breaker 2 times the 20 A, capacitor from 4800 W', () => {
+  it('the defaults: fuse 1.5 and breaker 2 times the 20 A, capacitor from 3840 W of input power', () => {
     expect(rowMap(engineRows(calculate()))).toEqual({
       'Factor de potencia final:': '0.9',
       'Corriente Seleccionada:': '20.00 A',
@@ -44,7 +44,7 @@ describe('motor result rows', () => {
       'Seccion óptima:': `3.31mm² ${NB}(12 AWG)`,
       'Caída de Tensión Óptima:': '5.28 V',
       'Porcentaje de Caída de Tensión Óptima:': '2.20 %',
-      [CAPACITOR]: '1.28 kVAR',
+      [CAPACITOR]: '1.02 kVAR', // 20 A × 240 V × 0.8, from 0.8 to 0.9
       'Fusible recomendado:': '30.00 A',
       'Interruptor recomendado:': '40.00 A',
       [NOMINAL]: '20.00 A',
@@ -163,7 +163,7 @@ describe('motor result rows', () => {
 
   it.each([
     ['equal to the initial one gives 0.00', 0.8, 0.8, '0.00 kVAR'],
-    ['lower than the initial one gives a negative figure', 0.9, 0.8, '-1.28 kVAR'],
+    ['lower than the initial one needs no capacitor, never a negative figure', 0.9, 0.8, '0.00 kVAR'],
   ])('a final power factor %s', (_, fpInicial, fpFinal, capacitor) => {
     const rows = rowMap(engineRows(calculate({ _fpInicial: fpInicial, _fpFinal: fpFinal })));
     expect(rows[CAPACITOR]).toBe(capacitor);
@@ -199,7 +199,7 @@ describe('motor e-mail report', () => {
         '<p><strong><font size="4">Seccion óptima: </font></strong>3.31 mm<sup>2</sup> &nbsp;&nbsp;(12 AWG)</p>' +
         '<p><strong><font size="4">Caída de Tensión Óptima: </font></strong>5.28 V</p>' +
         '<p><strong><font size="4">Porcentaje de Caída de Tensión Óptima: </font></strong>2.20 %</p>' +
-        '<p><strong><font size="4">Capacitor recomendado para compensar a Factor de Potencia Requerido: </font></strong>1.28 kVAR</p>' +
+        '<p><strong><font size="4">Capacitor recomendado para compensar a Factor de Potencia Requerido: </font></strong>1.02 kVAR</p>' +
         '<p><strong><font size="4">Fusible recomendado: </font></strong>30.00 A</p>' +
         '<p><strong><font size="4">Interruptor recomendado: </font></strong>40.00 A</p>' +
         '<p><strong><font size="4">Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga: </font></strong>20.00 A</p>' +

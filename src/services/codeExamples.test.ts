@@ -1,0 +1,200 @@
+/**
+ * Published worked examples of the electrical code, each through the calculation entry, with the
+ * source of the figure it checks.
+ */
+import { describe, expect, it } from 'vitest';
+import { calculate, motorCalculator, type Inputs } from './inputs.fixture';
+
+interface Case {
+  what: string;
+  source: string;
+  inputs: Partial<Inputs>;
+  expected: Record<string, unknown>;
+}
+
+const nec480 = {
+  currentPowerValue: 40,
+  voltage: 480,
+  currentType: 'threephase',
+  length: 10,
+  conductorTemperature: 75,
+  temperature: 30,
+  installationType: 'buried',
+} as const;
+const freeAir60A = { ...nec480, currentPowerValue: 60, installationType: 'air' } as const;
+const iecConduit = {
+  calculationMethod: 2,
+  currentPowerValue: 36,
+  voltage: 400,
+  currentType: 'threephase',
+  conduitQuantityType: 'multipolar',
+  conductorTemperature: 70,
+  installationType: 'conduit',
+  temperature: 30,
+  linesTogether: 3,
+} as const;
+const kw = (kilowatts: number) =>
+  ({ calculationType: 'power', currentPowerValue: kilowatts, powerUnit: 'kw' }) as const;
+
+describe('sizing by the code: worked examples through electricalConductorsCalculate', () => {
+  it.each<Case>([
+    {
+      what: '40 A, 480 V three phase, 75 °C, one circuit in raceway: 8 AWG (50 A)',
+      source: 'NEC 2023 Table 310.16, 75 °C column',
+      inputs: nec480,
+      expected: { minSection: '8 AWG', section: '8 AWG' },
+    },
+    {
+      what: 'the same, six circuits (18 conductors, 0.50): 40 / 0.50 = 80 A needs 4 AWG (85 A; 6 AWG is 65 A)',
+      source: 'NEC 2023 Table 310.15(C)(1), 10–20 conductors 50 %; Table 310.16, 75 °C',
+      inputs: { ...nec480, linesTogether: 6 },
+      expected: { minSection: '4 AWG', section: '4 AWG' },
+    },
+    {
+      what: 'free air, six circuits separated: no adjustment, 60 A on 8 AWG (70 A)',
+      source: 'NEC 2023 Table 310.17, 75 °C; 310.15(C)(1) covers conductors together only',
+      inputs: { ...freeAir60A, linesTogether: 6, disposal: 'separated' },
+      expected: { minSection: '8 AWG' },
+    },
+    {
+      what: 'free air, six circuits in contact: 60 / 0.50 = 120 A needs 4 AWG (125 A)',
+      source: 'NEC 2023 Table 310.15(C)(1); Table 310.17, 75 °C',
+      inputs: { ...freeAir60A, linesTogether: 6, disposal: 'inContact' },
+      expected: { minSection: '4 AWG' },
+    },
+    {
+      what: 'a 120 V, 16 A branch circuit does not get 14 AWG',
+      source: 'NEC 2023 240.4(D)(3): copper 14 AWG at most 15 A',
+      inputs: { currentPowerValue: 16, voltage: 120 },
+      expected: { minSection: '12 AWG' },
+    },
+    {
+      what: 'the defaults (20 A, 240 V, air, 60 °C): minimum 12 AWG, 5.28 V / 2.20 %, accepted',
+      source: 'NEC 2023 240.4(D)(3) and (5); Chapter 9 Table 8, 12 AWG 2.01 Ω/1000 ft',
+      inputs: {},
+      expected: { minSection: '12 AWG', section: '12 AWG', vdOriginal: '5.28', vdpOriginal: '2.20' },
+    },
+    {
+      what: '33 A, air, 75 °C, ambient 20 °C: 8 AWG, since 10 AWG may carry at most 30 A',
+      source: 'NEC 2023 240.4(D)(7); Table 310.15(B)(1) 1.11; Table 310.17, 75 °C',
+      inputs: { currentPowerValue: 33, conductorTemperature: 75, temperature: 20 },
+      expected: { minSection: '8 AWG' },
+    },
+    {
+      what: 'a motor feeder of 20 A keeps 14 AWG (25 A ≥ 1.25 × 20 A)',
+      source: 'NEC 2023 430.22 and 240.4(G): motor circuits are exempt from 240.4(D)',
+      inputs: motorCalculator,
+      expected: { minSection: '14 AWG' },
+    },
+    {
+      what: 'IEC, three circuits of 36 A multi-core in one conduit: 36 / 0.70 = 51.4 A needs 16 mm² (62 A)',
+      source: 'IEC 60364-5-52:2009 Table B.52.17 item 1 (0.70 for 3 circuits); rating of wire type 2223',
+      inputs: iecConduit,
+      expected: { minSection: 16 },
+    },
+  ])('$what [$source]', ({ inputs, expected }) => {
+    expect(calculate(inputs)).toMatchObject(expected);
+  });
+
+  it.each([
+    {
+      what: '15 kW, 400 V three phase, cos φ 0.85',
+      source: 'I = P / (√3 × V × cos φ)',
+      inputs: { ...kw(15), voltage: 400, currentType: 'threephase', cosFi: 0.85 },
+      current: '25.47',
+    },
+    {
+      what: '10 kW, 220 V three phase, cos φ 0.9',
+      source: 'I = P / (√3 × V × cos φ)',
+      inputs: { ...kw(10), voltage: 220, currentType: 'threephase', cosFi: 0.9 },
+      current: '29.16',
+    },
+  ] as const)('the design current of $what is $current A, unrounded [$source]', ({ inputs, current }) => {
+    const r = calculate(inputs);
+    expect(Number(r.ampersSelected).toFixed(2)).toBe(current);
+    expect(r.basis.current.sizingCurrent.toFixed(2)).toBe(current);
+  });
+
+  it('25.47 A is never matched to a 25 A rating: IEC 70 °C multi-core in air needs 4 mm², not 2.5 mm²', () => {
+    // Wire type 2221: 2.5 mm² is rated 25 A, 4 mm² 34 A (IEC 60364-5-52 ratings, method E).
+    const r = calculate({
+      ...kw(15),
+      calculationMethod: 2,
+      voltage: 400,
+      currentType: 'threephase',
+      cosFi: 0.85,
+      conduitQuantityType: 'multipolar',
+      conductorTemperature: 70,
+    });
+    expect(r.minSection).toBe(4);
+  });
+
+  it.each([
+    { lines: 3, perLine: '6.67' },
+    { lines: 2, perLine: '10.00' },
+  ])('20 A on $lines lines is $perLine A per line, unrounded', ({ lines, perLine }) => {
+    const r = calculate({ linesQuantity: lines });
+    expect(r.basis.current.perLine.toFixed(2)).toBe(perLine);
+  });
+});
+
+describe('motor extras by the code', () => {
+  const motor = (changes: Partial<Inputs>) =>
+    calculate({ ...motorCalculator, currentType: 'threephase', ...changes });
+
+  it.each([
+    {
+      what: '100 kW input from 0.70 to 0.95',
+      inputs: { ...kw(100), voltage: 480, cosFi: 0.7, fpFinal: 0.95 },
+      kvar: '69.15',
+    },
+    {
+      what: '6 kW output at efficiency 0.75 (8 kW input) from 0.64 to 0.925',
+      inputs: { ...kw(6), voltage: 480, performance: 0.75, cosFi: 0.64, fpFinal: 0.925 },
+      kvar: '6.32',
+    },
+    {
+      what: '100 A at 460 V three phase (√3 × 460 × 100 × 0.75 = 59.76 kW) from 0.75 to 0.95',
+      inputs: { currentPowerValue: 100, voltage: 460, cosFi: 0.75, fpFinal: 0.95 },
+      kvar: '33.06',
+    },
+    {
+      what: 'the service factor does not enter (100 A, 1.15)',
+      inputs: { currentPowerValue: 100, voltage: 460, cosFi: 0.75, fpFinal: 0.95, fServicio: 1.15 },
+      kvar: '33.06',
+    },
+  ])('capacitor Q = P × (tan φ₁ − tan φ₂) / 1000: $what gives $kvar kVAR', ({ inputs, kvar }) => {
+    for (const calculationMethod of [1, 2]) {
+      const r = motor({ ...inputs, calculationMethod });
+      expect(r.capacitor).toBe(kvar);
+      expect(r.basis.motor?.capacitor).toMatchObject({ needed: true, kvar: Number(kvar) });
+    }
+  });
+
+  it.each([
+    { from: 0.9, to: 0.8 },
+    { from: 0.9, to: 0.9 },
+  ])('no capacitor from $from to $to: needed false, never a negative rating', ({ from, to }) => {
+    const r = motor({ cosFi: from, fpFinal: to });
+    expect(r.capacitor).toBe('0.00');
+    expect(r.basis.motor?.capacitor).toMatchObject({ needed: false, kvar: 0 });
+  });
+
+  it.each([
+    { method: 1, current: 100, fuse: 150, breaker: 200, series: 'NEC 240.6(A)' },
+    { method: 1, current: 14.72, fuse: 25, breaker: 30, series: 'NEC 240.6(A)' }, // 22.08 A, 29.44 A
+    { method: 2, current: 14.72, fuse: 25, breaker: 32, series: 'IEC 60059' },
+    { method: 1, current: 380, fuse: 600, breaker: 800, series: 'NEC 240.6(A)' }, // 570 A, 760 A
+    { method: 2, current: 2500, fuse: 4000, breaker: undefined, series: 'IEC 60059' }, // 3750 A, 5000 A
+    { method: 1, current: 3500, fuse: 6000, breaker: undefined, series: 'NEC 240.6(A)' }, // 5250 A, 7000 A
+  ])(
+    'method $method, $current A: fuse 1.5 × → $fuse A, breaker 2 × → $breaker A ($series)',
+    ({ method, current, fuse, breaker, series }) => {
+      const m = motor({ calculationMethod: method, currentPowerValue: current }).basis.motor;
+      expect(m?.fuse).toMatchObject({ current: 1.5 * current, standardRating: fuse, series });
+      expect(m?.breaker).toMatchObject({ current: 2 * current, standardRating: breaker, series });
+      expect(m?.fuse.beyondSeries).toBe(fuse === undefined);
+      expect(m?.breaker.beyondSeries).toBe(breaker === undefined);
+    },
+  );
+});

@@ -1,0 +1,34 @@
+/**
+ * Ratings in which fuses and circuit breakers are sold, and the next one at or above a current.
+ */
+
+/** NEC 2023 240.6(A): standard ampere ratings for fuses and inverse-time circuit breakers. */
+// prettier-ignore
+export const necStandardRatings = Object.freeze([
+  15, 20, 25, 30, 35, 40, 45, 50, 60, 70, 80, 90, 100, 110, 125, 150, 175, 200, 225, 250, 300, 350, 400, 450,
+  500, 600, 700, 800, 1000, 1200, 1600, 2000, 2500, 3000, 4000, 5000, 6000,
+] as const);
+
+/**
+ * The usual IEC series of rated currents of fuses and circuit breakers (IEC 60059 standard
+ * current ratings, the R10 series as the IEC 60269 and IEC 60898 / 60947-2 catalogues use it).
+ */
+// prettier-ignore
+export const iecStandardRatings = Object.freeze([
+  6, 10, 16, 20, 25, 32, 40, 50, 63, 80, 100, 125, 160, 200, 250, 315, 400, 500, 630, 800, 1000, 1250, 1600,
+  2000, 2500, 3200, 4000,
+] as const);
+
+export type RatingSeries = 'NEC 240.6(A)' | 'IEC 60059';
+
+/** A current off by a rounding error (30.000000000000004 A) still takes the rating it equals. */
+const TOLERANCE = 1e-9;
+
+/**
+ * The smallest rating of `series` at or above `current`; undefined when the current is beyond
+ * the series or is not a number.
+ */
+export function nextStandardRating(current: number, series: readonly number[]): number | undefined {
+  if (Number.isNaN(current)) return undefined;
+  return series.find((rating) => rating >= current - TOLERANCE);
+}
