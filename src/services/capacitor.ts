@@ -1,5 +1,5 @@
 import { toNumber, type Figure } from './figures';
-import { twoDecimals, type TwoDecimal } from './twoDecimals';
+import { twoDecimals, type TwoDecimal } from './figureTexts';
 
 /**
  * Capacitor in kVAR that brings a load of `potencia` watts from the power factor `fpInicial` to

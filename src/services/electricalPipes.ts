@@ -4,6 +4,8 @@
  * it is given: a figure that cannot be read gives not-a-number, and not-a-number qualifies for nothing.
  */
 import { conduitSizes, type ConduitType } from './conduitTables';
+import { readDecimal } from './figures';
+import { twoDecimals } from './figureTexts';
 
 /** Conduit type of the form that is given by its area rather than by trade sizes. */
 export const OTHER_PIPELINE_TYPE = 'otro';
@@ -42,27 +44,20 @@ export interface OccupancyResult {
   pipelineArea: string;
 }
 
-// One separator at most, a dot or a decimal comma; no thousands separators.
-const DECIMAL_TEXT = /^[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)(?:[eE][+-]?\d+)?$/;
-
 /**
  * The number a figure stands for: a number as it is; a text that is wholly a decimal number, with a dot
  * or a decimal comma ("4,166" is 4.166); an empty or blank text as 0; anything else not-a-number.
  */
 function readFigure(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return NaN;
-  const text = value.trim();
-  if (text === '') return 0;
-  return DECIMAL_TEXT.test(text) ? Number(text.replace(',', '.')) : NaN;
+  return readDecimal(value, { comma: true, exponent: true, blank: 0 });
 }
 
 function field(row: unknown, name: keyof CableRowFigures): unknown {
   return typeof row === 'object' && row !== null ? (row as Partial<CableRowFigures>)[name] : undefined;
 }
 
-function twoDecimals(value: number): string {
-  return value.toFixed(2);
+function twoDecimalText(value: number): string {
+  return String(twoDecimals(value));
 }
 
 function circleArea(diameter: number): number {
@@ -104,10 +99,10 @@ interface Recommendation {
 
 function result(totalArea: number, recommended?: Recommendation): OccupancyResult {
   return {
-    totalArea: twoDecimals(totalArea),
-    optimalOccupancy: recommended ? twoDecimals(recommended.ocupancy) : NOT_AVAILABLE,
+    totalArea: twoDecimalText(totalArea),
+    optimalOccupancy: recommended ? twoDecimalText(recommended.ocupancy) : NOT_AVAILABLE,
     optimalPipeline: recommended ? recommended.pipeline : NOT_AVAILABLE,
-    pipelineArea: recommended ? twoDecimals(recommended.pipelineArea) : NOT_AVAILABLE,
+    pipelineArea: recommended ? twoDecimalText(recommended.pipelineArea) : NOT_AVAILABLE,
   };
 }
 

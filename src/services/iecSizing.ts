@@ -2,7 +2,8 @@ import { calculateCapacitor } from './capacitor';
 import { NO_IEC_DROP, NO_IEC_SECTION, type NoIecSection, type SizingResult } from './calculationResult';
 import { listEntry, numericKey, ownEntry, textKey, toNumber, type Figure } from './figures';
 import { calculateAmpers, calculatePercentageFromValue } from './sharedServices';
-import { twoDecimals, type TwoDecimal } from './twoDecimals';
+import { isMotorCategory } from './codes';
+import { twoDecimals, type TwoDecimal } from './figureTexts';
 import {
   buriedType,
   conduitQuantityTypeObject,
@@ -270,7 +271,7 @@ export function calcuateSection(
     }
   }
 
-  const isMotor = toNumber(category) === 2;
+  const isMotor = isMotorCategory(category);
   return {
     section,
     minSection,

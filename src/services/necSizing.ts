@@ -15,7 +15,8 @@ import {
   type NecGauge,
   type NecLabelKey,
 } from './tables';
-import { twoDecimals, type TwoDecimal } from './twoDecimals';
+import { isMotorCategory } from './codes';
+import { twoDecimals, type TwoDecimal } from './figureTexts';
 
 /** No gauge of the table carries the current. */
 export const NO_GAUGE = 'NA';
@@ -221,7 +222,7 @@ export function calculateOptimalSectionNEC(
     }
   }
 
-  const isMotor = toNumber(category) === 2;
+  const isMotor = isMotorCategory(category);
   return {
     section: awgToMM2Table[optimalKey].gauge,
     minSection: awgToMM2Table[minKey].gauge,

@@ -98,7 +98,7 @@ describe('pipesFormController entry', () => {
       wiresAmount: 0,
       tipoCalculo: '1',
       tipoDucto: 'tme',
-      maxAllowed: 40,
+      maxAllowed: '40',
       areaCanalizacion: '',
     });
     expect(toRaw(datas.wiresSpecs)).toBe($calcs._wiresSpecs);
@@ -133,6 +133,12 @@ describe('pipesFormController entry', () => {
     expect(datas.wiresSpecs).toHaveLength(lines);
     expect(datas.wiresSpecs.every((r) => typeof r === 'object' && r !== null)).toBe(true);
     expect(toRaw(datas.wiresSpecs)).toBe($calcs._wiresSpecs);
+  });
+
+  it('shows held figures without exponents, so that "Continuar" takes them again', () => {
+    Object.assign($calcs, { _maxAllowed: 1e-7, _areaCanalizacion: 1.2345678901234569e23 });
+    const { datas } = enter();
+    expect([datas.maxAllowed, datas.areaCanalizacion]).toEqual(['0.0000001', '123456789012345690000000']);
   });
 
   it('shows a stored channel area again, and an empty field while none is stored', () => {

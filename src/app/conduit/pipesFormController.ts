@@ -1,7 +1,8 @@
 import { computed, nextTick, reactive } from 'vue';
 import { $calcs, blankWireRow, type Figure, type WireRow } from '../calcs';
 import { shell } from '../mainController';
-import { parseDecimal } from '../numberInput';
+import { readTyped } from '../../services/figures';
+import { fieldText } from '../../services/figureTexts';
 import { OTHER_PIPELINE_TYPE } from '../../services/electricalPipes';
 import {
   applyInnerPattern,
@@ -44,8 +45,8 @@ function heldCableList(): WireRow[] {
 
 /** The stored channel area, or an empty field while none was given. */
 function heldChannelArea(): Figure {
-  const area = parseDecimal($calcs._areaCanalizacion);
-  return area > 0 ? String($calcs._areaCanalizacion) : '';
+  const area = readTyped($calcs._areaCanalizacion);
+  return area > 0 ? fieldText($calcs._areaCanalizacion) : '';
 }
 
 /** Conduit form: cable lines, conduit type and allowed fill, stored on "Continuar". */
@@ -60,7 +61,7 @@ export function pipesFormController(ctx: ScreenContext) {
     wiresAmount: wiresSpecs.length - 1,
     tipoCalculo: cableSystemOf($calcs._tipoCalculo),
     tipoDucto: String($calcs._tipoDucto),
-    maxAllowed: Number.isFinite(parseDecimal($calcs._maxAllowed)) ? $calcs._maxAllowed : '',
+    maxAllowed: Number.isFinite(readTyped($calcs._maxAllowed)) ? fieldText($calcs._maxAllowed) : '',
     wiresSpecs,
     areaCanalizacion: heldChannelArea(),
   });
@@ -134,9 +135,9 @@ export function pipesFormController(ctx: ScreenContext) {
     }
     $calcs._tipoCalculo = Number(datas.tipoCalculo);
     $calcs._tipoDucto = datas.tipoDucto;
-    $calcs._maxAllowed = parseDecimal(datas.maxAllowed);
+    $calcs._maxAllowed = readTyped(datas.maxAllowed);
     if (datas.tipoDucto === OTHER_PIPELINE_TYPE)
-      $calcs._areaCanalizacion = parseDecimal(datas.areaCanalizacion);
+      $calcs._areaCanalizacion = readTyped(datas.areaCanalizacion);
     $calcs._wiresSpecs = wiresSpecs;
     shell.goToPage(slug);
   }

@@ -1,16 +1,15 @@
 /** The conduit result: its screen model from the fill result, its rows and its e-mail report. */
 import type { WireRow } from '../calcs';
-import { parseDecimal } from '../numberInput';
+import { heldNumber, readTyped } from '../../services/figures';
 import { NOT_AVAILABLE, calculateOptimalOccupancy, pipelineTypeName } from '../../services/electricalPipes';
+import { NO_FIGURE } from '../../services/figureTexts';
+import { escapeHtml, reportLine } from '../reportHtml';
 
 export const PIPES_SUBJECT = 'Resultados - Calculadora de Tuberías';
 export const NO_PIPELINE_AREA =
   'No es posible sugerir una tubería que permita la adecuada distribución de los conductores seleccionados';
 export const NO_PIPELINE =
   'El tipo de ducto seleccionado por el usuario no permite la adecuada distribución de los conductores en ninguno de sus tamaños.';
-/** Shown in place of a figure that is not a number. */
-export const NO_FIGURE = '---';
-
 export interface PipesResultDatas {
   totalArea: string;
   occupancy: string;
@@ -27,13 +26,13 @@ export interface PipesInputs {
   areaCanalizacion: unknown;
 }
 
-const isFigureText = (value: string) => Number.isFinite(Number(value)) && value.trim() !== '';
+const isFigureText = (value: string) => Number.isFinite(heldNumber(value));
 
 /** Runs the fill computation on what the state holds; a field of the wrong kind computes as nothing. */
 export function pipesResultDatas(inputs: PipesInputs): PipesResultDatas {
   const tipoDucto = typeof inputs.tipoDucto === 'string' ? inputs.tipoDucto : '';
   const wires = Array.isArray(inputs.wiresSpecs) ? (inputs.wiresSpecs as WireRow[]) : [];
-  const limit = parseDecimal(inputs.maxAllowed);
+  const limit = readTyped(inputs.maxAllowed);
   const area = inputs.areaCanalizacion;
   const channelArea = typeof area === 'number' || typeof area === 'string' ? area : NaN;
   const fill = calculateOptimalOccupancy(tipoDucto, limit, wires, channelArea);
@@ -83,10 +82,6 @@ export function pipesResultRows(d: PipesResultDatas): PipesResultRow[] {
   ];
 }
 
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
-
 const UNIT_HTML: Record<NonNullable<PipesResultRow['unit']>, string> = {
   percent: ' %',
   squareMm: ' mm<sup>2</sup>',
@@ -96,7 +91,7 @@ const UNIT_HTML: Record<NonNullable<PipesResultRow['unit']>, string> = {
 export function pipesReportHtml(d: PipesResultDatas): string {
   const paragraphs = pipesResultRows(d).map((row) => {
     const value = `${escapeHtml(row.value)}${row.unit ? UNIT_HTML[row.unit] : ''}`;
-    return `<p><strong><font size="4">${row.label} </font></strong>${value}</p>`;
+    return reportLine(`${row.label} `, value);
   });
   return `<h2>${PIPES_SUBJECT}</h2>${paragraphs.join('')}`;
 }

@@ -1,13 +1,15 @@
 import { computed, reactive } from 'vue';
 import { $calcs, type Figure } from '../calcs';
-import { checkNumber, parseDecimal, type NumberRule } from '../numberInput';
+import { checkNumber, type NumberRule } from '../numberInput';
+import { heldNumber, readTyped } from '../../services/figures';
+import { IEC_METHOD } from '../../services/codes';
+import { fieldText, plainNumber } from '../../services/figureTexts';
 import { setBackHook } from '../slots';
 import {
   CABLE_OPTIONS,
   conductorTempOptions,
   dispositionOptions,
   findOption,
-  heldNumber,
   installationOf,
   installationOptions,
   mediumTempLabel,
@@ -15,7 +17,6 @@ import {
   methodOf,
   ONE_TO_SIX,
   SOIL_OPTIONS,
-  IEC,
   type Calculator,
   type Option,
 } from './wizardOptions';
@@ -54,12 +55,6 @@ export function fieldId(field: string): string {
   return `wizard-${field}`;
 }
 
-/** The text a held figure shows in its field: the shortest decimal form of a number. */
-function textOf(held: unknown): string {
-  if (typeof held === 'number') return Number.isFinite(held) ? String(held) : '';
-  return typeof held === 'string' ? held : '';
-}
-
 /** The calculator mode of a route: 2 by power, anything else by current. */
 export function modeOfRoute(id: string | undefined): number {
   return id === '2' ? 2 : 1;
@@ -67,7 +62,7 @@ export function modeOfRoute(id: string | undefined): number {
 
 export function loadForm1(calculator: Calculator) {
   const texts = {} as Record<TextField, string>;
-  for (const field of Object.keys(TEXT_RULES) as TextField[]) texts[field] = textOf($calcs[`_${field}`]);
+  for (const field of Object.keys(TEXT_RULES) as TextField[]) texts[field] = fieldText($calcs[`_${field}`]);
   const datas = reactive({
     calcMode: $calcs.__ModoCalculadora === 2 ? 2 : 1,
     tipoCalculo: methodOf($calcs._tipoCalculo),
@@ -105,7 +100,7 @@ export function submitForm1(datas: Form1Datas, calculator: Calculator): TextFiel
   $calcs.__ModoCalculadora = datas.calcMode;
   $calcs._tipoCalculo = datas.tipoCalculo;
   // Fields without a control here (the conductor form's final power factor and efficiency) keep their held value.
-  for (const field of fields) $calcs[`_${field}`] = parseDecimal(datas[field]);
+  for (const field of fields) $calcs[`_${field}`] = readTyped(datas[field]);
   $calcs._unidadMedida = datas.unidadMedida;
   $calcs._numeroFases = datas.numeroFases;
   $calcs._lineasParalelo = datas.lineasParalelo;
@@ -117,7 +112,7 @@ export function submitForm1(datas: Form1Datas, calculator: Calculator): TextFiel
 /** A held number that the list does not offer is shown as one more option, so the select is never blank. */
 function withHeld(options: Option<number>[], held: number): Option<number>[] {
   if (!Number.isFinite(held) || options.some((option) => option.value === held)) return options;
-  return [...options, { value: held, label: String(held) }].sort((a, b) => a.value - b.value);
+  return [...options, { value: held, label: plainNumber(held) }].sort((a, b) => a.value - b.value);
 }
 
 export function loadForm2(calculator: Calculator) {
@@ -139,7 +134,7 @@ export function loadForm2(calculator: Calculator) {
   const separated = dispositionOptions('air')[1] as Option<string>;
   const options = reactive({
     tempConductor: tempOptions,
-    showCable: method === IEC,
+    showCable: method === IEC_METHOD,
     cable: CABLE_OPTIONS,
     mediumLabel: mediumTempLabel(installation, calculator),
     // Values held from another installation are kept and used, so they stay selectable.
@@ -154,7 +149,7 @@ export function loadForm2(calculator: Calculator) {
         datas.disposicionLineas === 'separated' && !offered.some((option) => option.value === 'separated');
       return held ? [...offered, separated] : offered;
     }),
-    showSoil: method === IEC && installation === 'buried',
+    showSoil: method === IEC_METHOD && installation === 'buried',
     soil: SOIL_OPTIONS,
   });
   return { datas, options };
