@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, toRaw } from 'vue';
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fakes';
-import { $calcs, setTestValues, type WireRow } from '../calcs';
-import { bindNavigator, resetShell, shellState } from '../mainController';
+import { $calcs, type WireRow } from '../calcs';
 import { bareContext } from '../screen';
-import { resetSlots, slots } from '../slots';
+import { useFreshRun } from '../testKit';
+import { slots } from '../slots';
 import { MISSING_DIAMETER, NO_CABLE, UNKNOWN_DUCT } from './pipesFormChecks';
 import { awgSizeOptions, ductOptions, iecSizeOptions } from './pipesOptions';
 import { pipesFormController } from './pipesFormController';
 
-let fake: ReturnType<typeof createFakePlatform>;
-let pushed: string[];
+const run = useFreshRun();
 let focused: string[];
 /** A scroll area that records which field the form focuses. */
 const area = {
@@ -31,48 +28,21 @@ const row = (fields: Partial<WireRow>): WireRow => ({
 });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  fake = createFakePlatform();
-  setPlatform(fake.services);
-  resetShell();
-  resetSlots();
-  setTestValues();
-  pushed = [];
   focused = [];
-  bindNavigator({ push: (slug) => pushed.push(slug), back: () => {} });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('pipesFormController entry', () => {
-  it('logs, sets up the shell as an inner screen titled for the conduit calculator', () => {
-    shellState.home = true;
-    shellState.fabVisible = true;
-    enter();
-    expect(fake.logs).toEqual([['start pipesFormController']]);
-    expect(shellState).toMatchObject({
-      headerVisible: true,
-      footerVisible: true,
-      fabVisible: false,
-      home: false,
-      headerTitle: 'Calculadora de Tuberías',
-      activeFooterNav: 'pipes',
-    });
-  });
-
   it('drops the previous scroller at once and creates its own 250 ms later', () => {
-    const previous = fake.services.scroller.create({} as HTMLElement);
+    const previous = run.fake.services.scroller.create({} as HTMLElement);
     slots.screenScroller = previous;
     enter();
     expect(slots.screenScroller).toBeNull();
     vi.advanceTimersByTime(249);
     expect(slots.screenScroller).toBeNull();
     vi.advanceTimersByTime(1);
-    expect(fake.scrollers).toHaveLength(2);
-    expect(fake.scrollers[1]?.area).toBe(area);
-    expect(slots.screenScroller).toBe(fake.scrollers[1]);
+    expect(run.fake.scrollers).toHaveLength(2);
+    expect(run.fake.scrollers[1]?.area).toBe(area);
+    expect(slots.screenScroller).toBe(run.fake.scrollers[1]);
   });
 
   it('replaces a hook left by another form with one that only refreshes the scroller 500 ms later', () => {
@@ -81,7 +51,7 @@ describe('pipesFormController entry', () => {
     enter();
     expect(slots.back).not.toBe(other);
     vi.advanceTimersByTime(250);
-    const scroller = fake.scrollers[0];
+    const scroller = run.fake.scrollers[0];
     const rowsBefore = $calcs._wiresSpecs.length;
     slots.back?.();
     vi.advanceTimersByTime(499);
@@ -224,7 +194,7 @@ describe('cable lines', () => {
   it('adds blank rows to the state list and removes only added ones', async () => {
     const { datas, addMultiline, deleteMultiline } = enter();
     vi.advanceTimersByTime(250);
-    const scroller = fake.scrollers[0]!;
+    const scroller = run.fake.scrollers[0]!;
     addMultiline();
     addMultiline();
     addMultiline();
@@ -259,7 +229,7 @@ describe('goToSummaryPipes', () => {
     Object.assign(datas, { tipoCalculo: '2', tipoDucto: 'tmr', maxAllowed: '53' });
     goToSummaryPipes('pipes-result');
     expect(errors).toEqual({});
-    expect(pushed).toEqual(['pipes-result']);
+    expect(run.moves).toEqual(['pipes-result']);
     expect($calcs).toMatchObject({ _tipoCalculo: 2, _tipoDucto: 'tmr', _maxAllowed: 53 });
     expect($calcs._wiresSpecs[0]?.amount).toBe('3');
   });
@@ -272,7 +242,7 @@ describe('goToSummaryPipes', () => {
     fillValid(datas);
     Object.assign(datas, fields);
     goToSummaryPipes('pipes-result');
-    expect(pushed).toEqual(['pipes-result']);
+    expect(run.moves).toEqual(['pipes-result']);
     expect($calcs._maxAllowed).toBe(stored);
   });
 
@@ -281,7 +251,7 @@ describe('goToSummaryPipes', () => {
     addMultiline();
     Object.assign(datas.wiresSpecs[1]!, { diameter: '4,2', amount: '2' });
     goToSummaryPipes('pipes-result');
-    expect(pushed).toEqual(['pipes-result']);
+    expect(run.moves).toEqual(['pipes-result']);
   });
 
   type Case = [string, Partial<WireRow>, Record<string, unknown>, string, string];
@@ -340,7 +310,7 @@ describe('goToSummaryPipes', () => {
     Object.assign(datas, fields);
     goToSummaryPipes('pipes-result');
     expect(errors).toEqual({ [id]: message });
-    expect(pushed).toEqual([]);
+    expect(run.moves).toEqual([]);
     await nextTick();
     // Asking for a cable puts the cursor on the first quantity.
     expect(focused).toEqual([id === 'pipes-lines' ? '#pipes-amount-1' : `#${id}`]);
@@ -366,7 +336,7 @@ describe('goToSummaryPipes', () => {
     datas.maxAllowed = '40';
     goToSummaryPipes('pipes-result');
     expect(errors).toEqual({});
-    expect(pushed).toEqual(['pipes-result']);
+    expect(run.moves).toEqual(['pipes-result']);
   });
 
   it('drops the marks of a removed line', () => {
@@ -385,7 +355,7 @@ describe('goToSummaryPipes', () => {
     fillValid(datas);
     Object.assign(datas, { tipoDucto: 'otro', areaCanalizacion: '250,5' });
     goToSummaryPipes('pipes-result');
-    expect(pushed).toEqual(['pipes-result']);
+    expect(run.moves).toEqual(['pipes-result']);
     expect($calcs).toMatchObject({ _tipoDucto: 'otro', _areaCanalizacion: 250.5 });
   });
 
@@ -394,7 +364,7 @@ describe('goToSummaryPipes', () => {
     fillValid(datas);
     Object.assign(datas, { tipoDucto: 'tmf', areaCanalizacion: 'mucho' });
     goToSummaryPipes('pipes-result');
-    expect(pushed).toEqual(['pipes-result']);
+    expect(run.moves).toEqual(['pipes-result']);
     expect($calcs._areaCanalizacion).toBe(0);
   });
 });

@@ -65,11 +65,6 @@ function serve(overrides: Partial<Record<Url, unknown>> = {}, version: unknown =
   }
 }
 
-/** Lets every pending answer and its handlers run. */
-async function settle() {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
-
 function stored(key: string) {
   return fake.memory.data.get(key);
 }
@@ -137,7 +132,7 @@ describe('first run', () => {
     for (const url of URLS) fake.answers.set(url, () => new Promise((resolve) => pending.set(url, resolve)));
     const answers: Partial<Record<Url, unknown>> = { 'version-api/': { appVersion: '4' }, ...LISTS };
 
-    const { datas } = loadController();
+    const { datas, loading } = loadController();
     expect(fake.requests).toEqual([...URLS]);
     expect(datas.state).toBe('downloading');
     expect(logLines().slice(0, 3)).toEqual([
@@ -149,13 +144,14 @@ describe('first run', () => {
     // The content types answer last: the move to the home waits for it.
     for (const url of ['asociados-api/', 'contenidos-api/', 'version-api/', 'marcas-api/'] as const) {
       pending.get(url)?.(answers[url]);
-      await settle();
-      if (url !== 'version-api/') expect(stored(KEY[url])).toBe(JSON.stringify(answers[url]));
+      if (url !== 'version-api/') {
+        await vi.waitFor(() => expect(stored(KEY[url])).toBe(JSON.stringify(answers[url])));
+      }
       expect(moves).toEqual([]);
     }
     expect(stored('appVersion')).toBeUndefined();
     pending.get('tipos-de-contenido-api/')?.(TYPES);
-    await settle();
+    await loading;
 
     expect(stored('contentType')).toBe(JSON.stringify(TYPES));
     expect(stored('appVersion')).toBe('4');
@@ -170,8 +166,8 @@ describe('first run', () => {
   });
 
   it('with no connection logs five failures, stores nothing and stops with the message', async () => {
-    const { datas } = loadController();
-    await settle();
+    const { datas, loading } = loadController();
+    await loading;
     vi.advanceTimersByTime(5000);
     expect(logLines().slice(3)).toEqual(Array.from({ length: 5 }, () => ['error', FAILURE_LOG]).flat());
     expect([...fake.memory.data.keys()]).toEqual([]);
@@ -190,8 +186,8 @@ describe('first run', () => {
     'when only %s request fails, stores the others, not the version, and %s',
     async (_what, failing, outcome) => {
       serve({ [failing]: 'fail' });
-      const { datas } = loadController();
-      await settle();
+      const { datas, loading } = loadController();
+      await loading;
       for (const [url, list] of Object.entries(LISTS)) {
         expect(stored(KEY[url as Url])).toBe(url === failing ? undefined : JSON.stringify(list));
       }
@@ -215,8 +211,7 @@ describe('first run', () => {
     'an answer for the %s that is not the shape the screens need (%j) counts as a failure',
     async (_what, url, answer) => {
       serve({ [url]: answer });
-      loadController();
-      await settle();
+      await loadController().loading;
       expect(logLines()).toContain(FAILURE_LOG);
       expect(stored(KEY[url])).toBeUndefined();
       expect(stored('appVersion')).toBeUndefined();
@@ -227,8 +222,7 @@ describe('first run', () => {
     'a version answer %j without a number stores "null" once the batch is complete',
     async (version) => {
       serve({}, version);
-      loadController();
-      await settle();
+      await loadController().loading;
       expect(stored('appVersion')).toBe('null');
       expect(moves).toEqual(['code']);
     },
@@ -236,8 +230,8 @@ describe('first run', () => {
 
   it('stores nothing when the associates list holds a record that is not an object, and stops', async () => {
     serve({ 'asociados-api/': [{ name: 'A' }, 'B'] });
-    const { datas } = loadController();
-    await settle();
+    const { datas, loading } = loadController();
+    await loading;
     expect(stored('contentAsoc')).toBeUndefined();
     expect(datas.state).toBe('stopped');
   });
@@ -246,23 +240,22 @@ describe('first run', () => {
     serve();
     const set = fake.memory.set;
     fake.memory.set = (key, value) => (key === 'contentBrands' ? false : set(key, value));
-    loadController();
-    await settle();
+    await loadController().loading;
     expect(logLines()).toContain(FAILURE_LOG);
     expect(stored('appVersion')).toBeUndefined();
     expect(moves).toEqual(['code']);
   });
 
   it('"Reintentar" runs the whole batch again once the server answers', async () => {
-    const { datas, retry } = loadController();
-    await settle();
+    const { datas, retry, loading } = loadController();
+    await loading;
     expect(datas.state).toBe('stopped');
     serve();
-    retry();
+    const retried = retry();
     expect(datas.state).toBe('downloading');
     expect(datas.message).toBe('');
     expect(fake.requests.slice(5)).toEqual([...URLS]);
-    await settle();
+    await retried;
     expect(stored('appVersion')).toBe('3');
     for (const key of COLLECTION_KEYS) expect(stored(key)).toBeDefined();
     expect(datas.state).toBe('left');
@@ -294,8 +287,7 @@ describe('later run', () => {
   ])('stored %s and server %j: download %s', async (local, server, download) => {
     wire({ appVersion: local });
     serve({}, { appVersion: server });
-    loadController();
-    await settle();
+    await loadController().loading;
     expect(fake.requests).toEqual(download ? ['version-api/', ...URLS] : ['version-api/']);
     expect(moves).toEqual(['code']);
     expect(logLines()).not.toContain('es mi primera vez, appVersion no registrado');
@@ -307,8 +299,7 @@ describe('later run', () => {
     serve();
     const versions = [{ appVersion: 10 }, { appVersion: 11 }];
     fake.answers.set('version-api/', () => Promise.resolve(versions.shift()));
-    loadController();
-    await settle();
+    await loadController().loading;
     expect(stored('appVersion')).toBe('11');
     for (const key of COLLECTION_KEYS) expect(stored(key)).toBeDefined();
   });
@@ -316,8 +307,8 @@ describe('later run', () => {
   it('after a partial update keeps the old version and the failed collection, and goes home', async () => {
     wire({ appVersion: '7', contentAsoc: '[{"name":"old"}]' });
     serve({ 'asociados-api/': 'fail' }, { appVersion: 8 });
-    const { datas } = loadController();
-    await settle();
+    const { datas, loading } = loadController();
+    await loading;
     expect(stored('appVersion')).toBe('7');
     expect(stored('contentAsoc')).toBe('[{"name":"old"}]');
     expect(stored('contentType')).toBe(JSON.stringify(TYPES));
@@ -333,8 +324,8 @@ describe('later run', () => {
     async (_what, answer) => {
       wire({ appVersion: '7', contentType: '[]' });
       serve({ 'version-api/': answer });
-      const { datas } = loadController();
-      await settle();
+      const { datas, loading } = loadController();
+      await loading;
       expect(logLines()).toEqual(['start loadController', 'error']);
       expect(fake.requests).toEqual(['version-api/']);
       expect(datas.state).toBe('left');

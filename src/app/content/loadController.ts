@@ -112,20 +112,22 @@ export function loadController() {
     else stop();
   }
 
+  /** The check and the download of this start; settled once the screen is left or stopped. */
+  let loading: Promise<void>;
   const storedVersion = storage.get('appVersion');
   if (storedVersion === null) {
     log.log('es mi primera vez, appVersion no registrado');
     log.log('grabando data en local por primera vez');
-    void downloadBatch(true);
+    loading = downloadBatch(true);
   } else {
-    http.getJson(contentUrl(CONTENT_PATHS.version)).then(
+    loading = http.getJson(contentUrl(CONTENT_PATHS.version)).then(
       (answer) => {
         const server = versionOf(answer);
         if (server === undefined) {
           log.log('error');
           leave();
         } else if (isNewer(readStoredVersion(storedVersion), server)) {
-          void downloadBatch(false);
+          return downloadBatch(false);
         } else {
           leave();
         }
@@ -137,11 +139,11 @@ export function loadController() {
     );
   }
 
-  /** The stopped screen's "Reintentar": the same batch again. */
-  function retry(): void {
-    if (datas.state !== 'stopped') return;
-    void downloadBatch(true);
+  /** The stopped screen's "Reintentar": the same batch again; settled once it is done. */
+  function retry(): Promise<void> {
+    if (datas.state !== 'stopped') return Promise.resolve();
+    return downloadBatch(true);
   }
 
-  return { datas, retry };
+  return { datas, retry, loading };
 }
