@@ -1,6 +1,12 @@
 /** The HTML of the e-mail reports: one paragraph per result line, with every text written as text. */
 
-const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 /** A text inside the report's markup or one of its attribute values: never read as markup. */
 export function escapeHtml(value: string): string {

@@ -42,7 +42,11 @@ interface Entry {
   scrollers: 0 | 1 | 2;
 }
 
-const conductorsInner = { ...INNER, headerTitle: 'Calculadora de Conductores', activeFooterNav: 'conductors' };
+const conductorsInner = {
+  ...INNER,
+  headerTitle: 'Calculadora de Conductores',
+  activeFooterNav: 'conductors',
+};
 const enginesInner = { ...INNER, headerTitle: 'Calculadora de Motores', activeFooterNav: 'engines' };
 const pipesInner = { ...INNER, headerTitle: 'Calculadora de Tuberías', activeFooterNav: 'pipes' };
 

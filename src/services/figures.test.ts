@@ -15,12 +15,23 @@ describe('what a user typed', () => {
     expect(readTyped(text)).toBe(n);
   });
 
-  it.each(['', '  ', 'abc', '1,2,3', '1.2.3', '1,2.3', '12a', '1e3', '0x10', 'Infinity', null, undefined, {}])(
-    '%j is not a number',
-    (text) => {
-      expect(readTyped(text)).toBeNaN();
-    },
-  );
+  it.each([
+    '',
+    '  ',
+    'abc',
+    '1,2,3',
+    '1.2.3',
+    '1,2.3',
+    '12a',
+    '1e3',
+    '0x10',
+    'Infinity',
+    null,
+    undefined,
+    {},
+  ])('%j is not a number', (text) => {
+    expect(readTyped(text)).toBeNaN();
+  });
 });
 
 describe('a text that must be wholly a decimal number', () => {

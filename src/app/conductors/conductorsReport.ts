@@ -48,7 +48,11 @@ export function conductorRows(d: ConductorsDatas): ResultRow[] {
     { label: LABELS.limit, value: [text(`${d.voltageDropSelected} %`)] },
     { label: LABELS.minSection, value: hidden ? dash() : sectionPieces(d, 'min') },
     // Under the advice the report keeps the drop in volts that the screen hides.
-    { label: LABELS.minDrop, value: hidden ? dash() : [text(`${d.vdOriginal} V`)], mail: figure(`${d.vdOriginal} V`) },
+    {
+      label: LABELS.minDrop,
+      value: hidden ? dash() : [text(`${d.vdOriginal} V`)],
+      mail: figure(`${d.vdOriginal} V`),
+    },
     { label: LABELS.minDropPercent, value: hidden ? dash() : dropPercentPieces(d) },
     { label: LABELS.optimalSection, value: optimal },
     { label: LABELS.optimalDrop, value: figure(`${d.caidaTensionV} V`) },

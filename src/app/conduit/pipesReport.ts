@@ -2,7 +2,7 @@
 import type { WireRow } from '../calcs';
 import { heldNumber, readTyped } from '../../services/figures';
 import { NOT_AVAILABLE, calculateOptimalOccupancy, pipelineTypeName } from '../../services/electricalPipes';
-import { NO_FIGURE } from '../../services/figureTexts';
+import { NO_FIGURE, labelText } from '../../services/figureTexts';
 import { escapeHtml, reportLine } from '../reportHtml';
 
 export const PIPES_SUBJECT = 'Resultados - Calculadora de Tuberías';
@@ -69,7 +69,7 @@ export function pipesResultRows(d: PipesResultDatas): PipesResultRow[] {
     { label: 'Tipo de Ducto Seleccionado:', value: d.pipelineTypeSelected },
     {
       label: 'Porcentaje de Ocupación del Tubo Seleccionado:',
-      value: String(d.occupancySelected),
+      value: labelText(d.occupancySelected),
       unit: 'percent',
     },
     { label: 'Área total de los cables seleccionados:', value: d.totalArea, unit: 'squareMm' },

@@ -148,6 +148,15 @@ describe('pipesResultController', () => {
     for (const value of Object.values(datas)) expect(String(value)).not.toMatch(/NaN|undefined|null/);
   });
 
+  it('writes huge and tiny figures without exponents', () => {
+    Object.assign($calcs, { _maxAllowed: 1e-7, _wiresSpecs: cables(['1e20', 1]) });
+    const { datas, rows } = enter();
+    // π × (10^20)² ≈ 7.85 × 10^39 mm², every digit written out.
+    expect(datas.totalArea).toMatch(/^78539816339744\d{26}\.00$/);
+    expect(rows.value.map((row) => row.value).join(' ')).not.toMatch(/\de[+-]?\d/);
+    expect(rows.value[1]?.value).toBe('0.0000001');
+  });
+
   it('shows "---" for a type and a total that it cannot read', () => {
     Object.assign($calcs, { _tipoDucto: 'tubo', _maxAllowed: 'x', _wiresSpecs: cables(['abc', 1]) });
     expect(enter().datas).toMatchObject({

@@ -4,6 +4,7 @@ import { CONTENT_PATHS, contentUrl } from './contentServer';
 import { shell } from '../mainController';
 import { logStart } from '../screen';
 import { isRecord } from './contentRecords';
+import { readDecimal } from '../../services/figures';
 
 export const OVERLAY_HIDE_DELAY_MS = 1000;
 
@@ -19,7 +20,7 @@ export function readVersion(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : null;
   if (typeof value === 'string') {
     const digits = /^\d+/.exec(value);
-    return digits ? Number(digits[0]) : null;
+    return digits ? readDecimal(digits[0]) : null;
   }
   return null;
 }

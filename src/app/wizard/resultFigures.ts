@@ -49,8 +49,8 @@ export function resultFigures(record: CalculationResult | null, inputs: ResultIn
   let isNumber = vdpOriginal !== NO_FIGURE;
   const limit = r.voltageDropSelected ?? Number.NaN;
   // The mark judges the drop at the minimum section as a two-decimal figure.
-  const excesivo = isNumber && Number(vdpOriginal) > limit;
-  const aceptable = isNumber && Number(vdpOriginal) <= limit;
+  const excesivo = isNumber && readDecimal(vdpOriginal) > limit;
+  const aceptable = isNumber && readDecimal(vdpOriginal) <= limit;
   if (seccion === NO_IEC_SECTION) isNumber = false;
 
   return {

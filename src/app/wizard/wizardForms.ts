@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue';
-import { $calcs, type Figure } from '../calcs';
+import { $calcs, BY_CURRENT, BY_POWER, type Figure } from '../calcs';
 import { checkNumber, type NumberRule } from '../numberInput';
 import { heldNumber, readTyped } from '../../services/figures';
 import { IEC_METHOD } from '../../services/codes';
@@ -57,14 +57,14 @@ export function fieldId(field: string): string {
 
 /** The calculator mode of a route: 2 by power, anything else by current. */
 export function modeOfRoute(id: string | undefined): number {
-  return id === '2' ? 2 : 1;
+  return id === String(BY_POWER) ? BY_POWER : BY_CURRENT;
 }
 
 export function loadForm1(calculator: Calculator) {
   const texts = {} as Record<TextField, string>;
   for (const field of Object.keys(TEXT_RULES) as TextField[]) texts[field] = fieldText($calcs[`_${field}`]);
   const datas = reactive({
-    calcMode: $calcs.__ModoCalculadora === 2 ? 2 : 1,
+    calcMode: $calcs.__ModoCalculadora === BY_POWER ? BY_POWER : BY_CURRENT,
     tipoCalculo: methodOf($calcs._tipoCalculo),
     ...texts,
     unidadMedida: $calcs._unidadMedida === 'kw' ? 'kw' : 'cv',

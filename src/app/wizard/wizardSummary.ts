@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { $calcs } from '../calcs';
+import { $calcs, BY_CURRENT, BY_POWER } from '../calcs';
 import { IEC_METHOD } from '../../services/codes';
 import { NO_FIGURE, shortFigureText } from '../../services/figureTexts';
 import { findOption, installationOf, methodOf, SOIL_OPTIONS, type Calculator } from './wizardOptions';
@@ -31,7 +31,7 @@ function named(names: Record<string, string>, held: unknown): string {
 /** The read-only copy of both forms' fields that the summary shows. */
 export function loadSummary(calculator: Calculator) {
   const datas = reactive({
-    calcMode: $calcs.__ModoCalculadora === 2 ? 2 : 1,
+    calcMode: $calcs.__ModoCalculadora === BY_POWER ? BY_POWER : BY_CURRENT,
     intensidad: $calcs._intensidad,
     unidadMedida: $calcs._unidadMedida,
     voltaje: $calcs._voltaje,
@@ -59,7 +59,7 @@ export type SummaryDatas = ReturnType<typeof loadSummary>;
 
 /** The summary rows, in the order of the page. */
 export function summaryRows(datas: SummaryDatas, calculator: Calculator): SummaryRow[] {
-  const byPower = datas.calcMode === 2;
+  const byPower = datas.calcMode === BY_POWER;
   const installation = installationOf(datas.tipoInstalacion);
   // The conductor screen puts a blank before the no-break space of the degree sign; the motor screen does not.
   const degrees = (held: unknown) => `${shortFigureText(held)}${calculator.motor ? '' : ' '}\u00a0℃`;
