@@ -1,5 +1,5 @@
 /** Option lists of the conduit form and the cable figures that a chosen size puts in its line. */
-import type { Figure } from '../../services/figures';
+import type { Figure } from '../calcs';
 import type { Option } from '../options';
 import { isIecMethod } from '../../services/codes';
 import { OTHER_PIPELINE_NAME, OTHER_PIPELINE_TYPE } from '../../services/electricalPipes';
@@ -12,8 +12,6 @@ import {
   type IecWireSection,
   type NecWireGauge,
 } from '../../services/vars';
-
-export type { Option } from '../options';
 
 /** Cable system codes, as the select holds them. */
 export const AWG_SYSTEM = '1';

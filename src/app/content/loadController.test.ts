@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
-import { bindNavigator, resetShell, shellState } from '../mainController';
+import { useFreshRun } from '../testKit';
+import { shellState } from '../mainController';
 import {
   FAILURE_LOG,
   FIRST_RUN_MESSAGE,
@@ -40,7 +41,6 @@ const LISTS: Partial<Record<Url, unknown[]>> = {
 };
 
 let fake: ReturnType<typeof createFakePlatform>;
-let moves: string[];
 let writes: string[];
 
 function wire(storage: Record<string, string> = {}) {
@@ -73,14 +73,10 @@ function logLines() {
   return fake.logs.map((parts) => parts[0]);
 }
 
+const run = useFreshRun();
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetShell();
-  moves = [];
-  bindNavigator({ push: (slug) => void moves.push(slug), back: () => {} });
   wire();
 });
-afterEach(() => vi.useRealTimers());
 
 describe('reading the content version', () => {
   it.each([
@@ -147,7 +143,7 @@ describe('first run', () => {
       if (url !== 'version-api/') {
         await vi.waitFor(() => expect(stored(KEY[url])).toBe(JSON.stringify(answers[url])));
       }
-      expect(moves).toEqual([]);
+      expect(run.moves).toEqual([]);
     }
     expect(stored('appVersion')).toBeUndefined();
     pending.get('tipos-de-contenido-api/')?.(TYPES);
@@ -156,7 +152,7 @@ describe('first run', () => {
     expect(stored('contentType')).toBe(JSON.stringify(TYPES));
     expect(stored('appVersion')).toBe('4');
     expect(writes).toEqual(['contentAsoc', 'contentCaseOfUse', 'contentBrands', 'contentType', 'appVersion']);
-    expect(moves).toEqual(['code']);
+    expect(run.moves).toEqual(['code']);
     expect(datas.state).toBe('left');
     expect(fake.logs).toContainEqual([TYPES]);
     vi.advanceTimersByTime(999);
@@ -171,7 +167,7 @@ describe('first run', () => {
     vi.advanceTimersByTime(5000);
     expect(logLines().slice(3)).toEqual(Array.from({ length: 5 }, () => ['error', FAILURE_LOG]).flat());
     expect([...fake.memory.data.keys()]).toEqual([]);
-    expect(moves).toEqual([]);
+    expect(run.moves).toEqual([]);
     expect(datas.state).toBe('stopped');
     expect(datas.message).toBe(FIRST_RUN_MESSAGE);
     // The message box is not left under the start-up overlay.
@@ -194,7 +190,7 @@ describe('first run', () => {
       expect(stored('appVersion')).toBeUndefined();
       expect(logLines().filter((line) => line === 'error')).toHaveLength(1);
       expect(datas.state).toBe(outcome === 'stops' ? 'stopped' : 'left');
-      expect(moves).toEqual(outcome === 'stops' ? [] : ['code']);
+      expect(run.moves).toEqual(outcome === 'stops' ? [] : ['code']);
     },
   );
 
@@ -224,7 +220,7 @@ describe('first run', () => {
       serve({}, version);
       await loadController().loading;
       expect(stored('appVersion')).toBe('null');
-      expect(moves).toEqual(['code']);
+      expect(run.moves).toEqual(['code']);
     },
   );
 
@@ -243,7 +239,7 @@ describe('first run', () => {
     await loadController().loading;
     expect(logLines()).toContain(FAILURE_LOG);
     expect(stored('appVersion')).toBeUndefined();
-    expect(moves).toEqual(['code']);
+    expect(run.moves).toEqual(['code']);
   });
 
   it('"Reintentar" runs the whole batch again once the server answers', async () => {
@@ -259,7 +255,7 @@ describe('first run', () => {
     expect(stored('appVersion')).toBe('3');
     for (const key of COLLECTION_KEYS) expect(stored(key)).toBeDefined();
     expect(datas.state).toBe('left');
-    expect(moves).toEqual(['code']);
+    expect(run.moves).toEqual(['code']);
   });
 
   it('"Reintentar" does nothing while a batch is in flight', () => {
@@ -289,7 +285,7 @@ describe('later run', () => {
     serve({}, { appVersion: server });
     await loadController().loading;
     expect(fake.requests).toEqual(download ? ['version-api/', ...URLS] : ['version-api/']);
-    expect(moves).toEqual(['code']);
+    expect(run.moves).toEqual(['code']);
     expect(logLines()).not.toContain('es mi primera vez, appVersion no registrado');
     if (!download) expect([...fake.memory.data.keys()]).toEqual(['appVersion']);
   });
@@ -313,7 +309,7 @@ describe('later run', () => {
     expect(stored('contentAsoc')).toBe('[{"name":"old"}]');
     expect(stored('contentType')).toBe(JSON.stringify(TYPES));
     expect(datas.state).toBe('left');
-    expect(moves).toEqual(['code']);
+    expect(run.moves).toEqual(['code']);
   });
 
   it.each([
@@ -329,7 +325,7 @@ describe('later run', () => {
       expect(logLines()).toEqual(['start loadController', 'error']);
       expect(fake.requests).toEqual(['version-api/']);
       expect(datas.state).toBe('left');
-      expect(moves).toEqual(['code']);
+      expect(run.moves).toEqual(['code']);
       expect(stored('contentType')).toBe('[]');
       vi.advanceTimersByTime(1000);
       expect(shellState.overlay).toBe('hidden');
@@ -341,6 +337,6 @@ describe('later run', () => {
     fake.answers.set('version-api/', () => new Promise(() => {}));
     const { datas } = loadController();
     expect(datas.state).toBe('checking');
-    expect(moves).toEqual([]);
+    expect(run.moves).toEqual([]);
   });
 });
