@@ -166,6 +166,27 @@ test.describe('conductor wizard', () => {
     await expect(page.getByLabel('Temperatura del conductor (℃)')).toHaveValue('90');
   });
 
+  test('a tiny and a huge figure come back without exponents and are taken again', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openCover(page, '#/conductors/');
+    await tap(page, 'Corriente');
+    await page.getByLabel('Intensidad (A)').fill('123456789012345678901234');
+    await page.getByLabel('Longitud (m)').fill('0,0000001');
+    await tap(page, 'Continuar');
+    await expect(page).toHaveURL(/#\/conductors-form-2\/$/);
+    await back(page);
+    await expect(page).toHaveURL(/#\/conductors-form\/1\/$/);
+    await expect(page.getByLabel('Intensidad (A)')).toHaveValue('123456789012345690000000');
+    await expect(page.getByLabel('Longitud (m)')).toHaveValue('0.0000001');
+    await tap(page, 'Continuar');
+    await expect(page).toHaveURL(/#\/conductors-form-2\/$/);
+    await tap(page, 'Ver Resumen');
+    const rows = await summary(page);
+    expect(rows.get('Intensidad')).toBe('123456789012345690000000 A');
+    expect(rows.get('Longitud')).toBe('0.0000001 m');
+    expect(errors).toEqual([]);
+  });
+
   test("form 2's hook still runs after leaving through the footer", async ({ page }) => {
     await openCover(page, '#/conductors/');
     await tap(page, 'Corriente');

@@ -1,7 +1,11 @@
+import type { Figure } from '../services/figures';
 import { CODE_FILL_LIMIT } from '../services/electricalPipes';
 
-/** A figure as the forms store it: a number, or the option text that spells it ("60", "2"). */
-export type Figure = number | string;
+export type { Figure } from '../services/figures';
+
+/** `__ModoCalculadora`: the conductor and motor calculators work from a current or from a power. */
+export const BY_CURRENT = 1;
+export const BY_POWER = 2;
 
 /** One cable line of the conduit calculator; texts as typed, numbers as taken from the cable tables. */
 export interface WireRow {
@@ -46,7 +50,7 @@ export function blankWireRow(): WireRow {
   return { diameter: '0', amount: '0', gauge: '0', area: '0' };
 }
 
-export const $calcs: CalcsState = { __ModoCalculadora: 1 } as CalcsState;
+export const $calcs: CalcsState = { __ModoCalculadora: BY_CURRENT } as CalcsState;
 
 /** Every field but the calculator mode back to its default; the conduit fields go with the others. */
 export function setTestValues(): void {

@@ -1,22 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { checkNumber, parseDecimal } from './numberInput';
-
-describe('parseDecimal', () => {
-  it.each([
-    ['0,8', 0.8],
-    ['0.8', 0.8],
-    [' 240 ', 240],
-    ['12,', 12],
-    [',5', 0.5],
-    [7, 7],
-  ])('%j reads as %d', (text, n) => {
-    expect(parseDecimal(text)).toBe(n);
-  });
-
-  it.each(['', 'abc', '1,2,3', '1.2.3', '12a', '1e3', null, undefined])('%j is not a number', (text) => {
-    expect(parseDecimal(text)).toBeNaN();
-  });
-});
+import { fieldText } from '../services/figureTexts';
+import { checkNumber } from './numberInput';
 
 describe('checkNumber', () => {
   it.each([
@@ -38,5 +23,13 @@ describe('checkNumber', () => {
     ['0', { min: 0, minInclusive: true, integer: true }],
   ])('%j passes %j', (value, rule) => {
     expect(checkNumber(value, rule)).toBeNull();
+  });
+
+  it('accepts again every positive figure a field shows, however small or large', () => {
+    fc.assert(
+      fc.property(fc.double({ min: Number.MIN_VALUE, noNaN: true, noDefaultInfinity: true }), (value) => {
+        expect(checkNumber(fieldText(value), { min: 0 })).toBeNull();
+      }),
+    );
   });
 });

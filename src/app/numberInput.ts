@@ -1,11 +1,6 @@
-/** A number as a Spanish-speaking user types it: a decimal point or a decimal comma ("0,8" is 0.8). */
-export function parseDecimal(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return NaN;
-  const text = value.trim().replace(',', '.');
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(text)) return NaN;
-  return Number(text);
-}
+/** The checks of a typed figure; the figure is read as the figures module reads what a user typed. */
+import { readTyped } from '../services/figures';
+import { spanishNumber } from '../services/figureTexts';
 
 export interface NumberRule {
   /** Lower bound; exclusive unless `minInclusive`. */
@@ -17,28 +12,26 @@ export interface NumberRule {
   integer?: boolean;
 }
 
-const fmt = (n: number) => String(n).replace('.', ',');
-
 /** The Spanish message for a field that breaks `rule`, or null when the value is fine. */
 export function checkNumber(value: unknown, rule: NumberRule): string | null {
   if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) {
     return 'Ingrese un valor.';
   }
-  const n = parseDecimal(value);
+  const n = readTyped(value);
   if (!Number.isFinite(n)) return 'Ingrese un número válido (por ejemplo 0,8).';
   if (rule.integer && !Number.isInteger(n)) return 'Ingrese un número entero.';
   if (rule.min !== undefined) {
     if (rule.minInclusive ? n < rule.min : n <= rule.min) {
       return rule.minInclusive
-        ? `Debe ser al menos ${fmt(rule.min)}.`
-        : `Debe ser mayor que ${fmt(rule.min)}.`;
+        ? `Debe ser al menos ${spanishNumber(rule.min)}.`
+        : `Debe ser mayor que ${spanishNumber(rule.min)}.`;
     }
   }
   if (rule.max !== undefined) {
     if (rule.maxExclusive ? n >= rule.max : n > rule.max) {
       return rule.maxExclusive
-        ? `Debe ser menor que ${fmt(rule.max)}.`
-        : `Debe ser como máximo ${fmt(rule.max)}.`;
+        ? `Debe ser menor que ${spanishNumber(rule.max)}.`
+        : `Debe ser como máximo ${spanishNumber(rule.max)}.`;
     }
   }
   return null;

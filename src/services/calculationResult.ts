@@ -1,7 +1,7 @@
 import type { IecOverRangeLabel, IecSection } from './vars';
 import type { NecGaugeLabel, NecMetricText, SuggestedWire } from './tables';
 import type { SizingBasis } from './sizingBasis';
-import type { TwoDecimal, TwoDecimalText } from './twoDecimals';
+import { NO_FIGURE, type TwoDecimal, type TwoDecimalText } from './figureTexts';
 
 /** IEC: no section of the wire type carries the current. */
 export const NO_IEC_SECTION = '999999';
@@ -10,7 +10,7 @@ export type NoIecSection = typeof NO_IEC_SECTION;
 export const NO_IEC_DROP = '-';
 export type NoIecDrop = typeof NO_IEC_DROP;
 /** NEC: no figure, because no gauge of the table carries the current. */
-export const NO_NEC_FIGURE = '---';
+export const NO_NEC_FIGURE = NO_FIGURE;
 export type NoNecFigure = typeof NO_NEC_FIGURE;
 
 /** A drop figure: a number, a two-decimal text, or NaN / ±Infinity when it cannot be computed. */

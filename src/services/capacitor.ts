@@ -2,7 +2,7 @@ import { toNumber, type Figure } from './figures';
 import { iecStandardRatings, necStandardRatings, nextStandardRating } from './protectiveDevices';
 import { phaseFactor, powerInWatts } from './sharedServices';
 import type { CapacitorBasis, MotorBasis, ProtectionBasis } from './sizingBasis';
-import { twoDecimals, type TwoDecimal } from './twoDecimals';
+import { twoDecimals, type TwoDecimal } from './figureTexts';
 
 const tanPhi = (cosPhi: Figure) => Math.tan(Math.acos(toNumber(cosPhi)));
 

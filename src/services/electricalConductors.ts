@@ -3,7 +3,8 @@
  * Pure functions over constant tables: nothing here keeps state, touches the DOM or throws.
  */
 import type { CalculationResult } from './calculationResult';
-import { numericKey, ownEntry, toNumber, type Figure } from './figures';
+import { isConductorCategory, isIecMethod } from './codes';
+import { numericKey, ownEntry, type Figure } from './figures';
 import { calcuateSection } from './iecSizing';
 import { calculateOptimalSectionNEC } from './necSizing';
 import { suggestedWires, suggestedWiresNEC, type SuggestedWire } from './tables';
@@ -14,9 +15,10 @@ export type { CalculationResult, SizingResult, VoltageDropFigures } from './calc
 export type * from './sizingBasis';
 export { necStandardRatings, iecStandardRatings, nextStandardRating } from './protectiveDevices';
 export { NO_IEC_DROP, NO_IEC_SECTION, NO_NEC_FIGURE } from './calculationResult';
+export * from './codes';
 export type { Figure } from './figures';
-export type { TwoDecimal, TwoDecimalText } from './twoDecimals';
-export { prepareResultToBeShown } from './twoDecimals';
+export type { TwoDecimal, TwoDecimalText } from './figureTexts';
+export { NO_FIGURE, prepareResultToBeShown } from './figureTexts';
 export { calculateCapacitor } from './capacitor';
 export {
   calcuateSection,
@@ -75,8 +77,8 @@ export function electricalConductorsCalculate(
   fServicio: Figure,
   typeOfCalculator: string,
 ): CalculationResult {
-  const efficiency = toNumber(category) === 1 ? 1 : performance;
-  const isIec = toNumber(calculationMethod) === 2;
+  const efficiency = isConductorCategory(category) ? 1 : performance;
+  const isIec = isIecMethod(calculationMethod);
   const size = isIec ? calcuateSection : calculateOptimalSectionNEC;
   const record = size(
     temperature,

@@ -12,6 +12,8 @@ import {
   type ConduitTradeSizeText,
   type ConduitType,
 } from './conduitTables';
+import { readDecimal } from './figures';
+import { twoDecimals } from './figureTexts';
 
 /** Conduit type of the form that is given by its area rather than by trade sizes. */
 export const OTHER_PIPELINE_TYPE = 'otro';
@@ -68,27 +70,20 @@ export interface OccupancyOptions {
   cableSystem?: number | string;
 }
 
-// One separator at most, a dot or a decimal comma; no thousands separators.
-const DECIMAL_TEXT = /^[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)(?:[eE][+-]?\d+)?$/;
-
 /**
  * The number a figure stands for: a number as it is; a text that is wholly a decimal number, with a dot
  * or a decimal comma ("4,166" is 4.166); an empty or blank text as 0; anything else not-a-number.
  */
 function readFigure(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return NaN;
-  const text = value.trim();
-  if (text === '') return 0;
-  return DECIMAL_TEXT.test(text) ? Number(text.replace(',', '.')) : NaN;
+  return readDecimal(value, { comma: true, exponent: true, blank: 0 });
 }
 
 function field(row: unknown, name: keyof CableRowFigures): unknown {
   return typeof row === 'object' && row !== null ? (row as Partial<CableRowFigures>)[name] : undefined;
 }
 
-function twoDecimals(value: number): string {
-  return value.toFixed(2);
+function twoDecimalText(value: number): string {
+  return String(twoDecimals(value));
 }
 
 function circleArea(diameter: number): number {
@@ -322,10 +317,10 @@ export function analyseOccupancy(
 export function occupancyResult(analysis: OccupancyAnalysis): OccupancyResult {
   const { chosen } = analysis;
   return {
-    totalArea: twoDecimals(analysis.totalArea),
-    optimalOccupancy: chosen ? twoDecimals(chosen.fill) : NOT_AVAILABLE,
+    totalArea: twoDecimalText(analysis.totalArea),
+    optimalOccupancy: chosen ? twoDecimalText(chosen.fill) : NOT_AVAILABLE,
     optimalPipeline: chosen ? chosen.pipeline : NOT_AVAILABLE,
-    pipelineArea: chosen ? twoDecimals(chosen.pipelineArea) : NOT_AVAILABLE,
+    pipelineArea: chosen ? twoDecimalText(chosen.pipelineArea) : NOT_AVAILABLE,
   };
 }
 

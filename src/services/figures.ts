@@ -1,10 +1,19 @@
 /**
- * How the engine reads what the forms store.
+ * How the system reads figures; every number reader of the engine and of the screens is here.
  *
- * A figure arrives as a number or as a numeric text ("60", " 2.5 "); a text is read with the
- * standard decimal conversion the forms use (blanks ignored, "" gives 0, "0,8" or "abc" give NaN).
- * Anything else (undefined, null, objects, symbols…) reads as NaN, so no input can make the
- * engine throw.
+ * A figure is a number or the text that spells it. Three readers, one per kind of source:
+ *
+ * - `toNumber`: a figure the engine is given, read with the standard decimal conversion the
+ *   forms' stored values need (blanks ignored, "" gives 0, "0,8" or "abc" give NaN).
+ * - `heldNumber`: a figure held in the calculation state and shown back (an option value "60",
+ *   a stored 0.9): as `toNumber`, but a blank text holds no figure.
+ * - `readDecimal`: a text that must be wholly a decimal number: an optional sign, digits with at
+ *   most one separator, blanks around it ignored. The rule says whether a decimal comma counts
+ *   (where a user typed the text), whether an exponent does, and what a blank text reads as.
+ *   `readTyped` is that reader as the forms use it.
+ *
+ * Anything else (undefined, null, objects, symbols…) reads as NaN, so no input can make a
+ * reader, or the engine behind it, throw.
  */
 
 /** A figure as the forms store it: a number, or the text that spells it. */
@@ -14,6 +23,48 @@ export function toNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string') return Number(value);
   return Number.NaN;
+}
+
+/** A held figure as a number: a number, or a text that spells one; NaN for a blank text and anything else. */
+export function heldNumber(value: unknown): number {
+  if (typeof value === 'string' && value.trim() === '') return Number.NaN;
+  return toNumber(value);
+}
+
+export interface DecimalRule {
+  /** A decimal comma reads like a point ("0,8" is 0.8). */
+  comma?: boolean;
+  /** An exponent ("0,3e1") is part of the number. */
+  exponent?: boolean;
+  /** What an empty or blank text reads as; NaN unless given. */
+  blank?: number;
+}
+
+// One separator at most, a point (or a comma where the rule allows it); no thousands separators.
+const POINT = String.raw`(?:\d+(?:\.\d*)?|\.\d+)`;
+const POINT_OR_COMMA = String.raw`(?:\d+(?:[.,]\d*)?|[.,]\d+)`;
+const EXPONENT = String.raw`(?:[eE][+-]?\d+)`;
+const patterns = (mantissa: string) => ({
+  plain: new RegExp(`^[+-]?${mantissa}$`),
+  exponent: new RegExp(`^[+-]?${mantissa}${EXPONENT}?$`),
+});
+const PATTERNS = { point: patterns(POINT), comma: patterns(POINT_OR_COMMA) };
+
+/** A number as it is; a text that is wholly a decimal number under `rule` as that number; anything else NaN. */
+export function readDecimal(value: unknown, rule: DecimalRule = {}): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return Number.NaN;
+  const text = value.trim();
+  if (text === '') return rule.blank ?? Number.NaN;
+  const separators = rule.comma ? PATTERNS.comma : PATTERNS.point;
+  const pattern = rule.exponent ? separators.exponent : separators.plain;
+  if (!pattern.test(text)) return Number.NaN;
+  return Number(rule.comma ? text.replace(',', '.') : text);
+}
+
+/** What a user typed in a field: a decimal point or a decimal comma ("0,8" is 0.8), no exponent. */
+export function readTyped(value: unknown): number {
+  return readDecimal(value, { comma: true });
 }
 
 /** A table key from a figure: "60", 60 and "60.0" all give "60"; no key for a non-finite figure. */

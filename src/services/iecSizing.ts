@@ -5,7 +5,8 @@ import { listEntry, numericKey, ownEntry, textKey, toNumber, type Figure } from 
 import { calculateAmpers, calculatePercentageFromValue } from './sharedServices';
 import { iecFactorBasis, iecNoSection, iecSection, iecTableBasis, isSection } from './iecBasis';
 import type { DropAt, Governing } from './sizingBasis';
-import { twoDecimals, type TwoDecimal } from './twoDecimals';
+import { isMotorCategory } from './codes';
+import { twoDecimals, type TwoDecimal } from './figureTexts';
 import {
   buriedType,
   conduitQuantityTypeObject,
@@ -320,7 +321,7 @@ export function calcuateSection(
     governing = iecNoSection(code, correctionFactor, selected * toNumber(factorNominal));
   }
 
-  const isMotor = toNumber(category) === 2;
+  const isMotor = isMotorCategory(category);
   const inputPower = motorInputPower(
     calculationType,
     currentPowerValue,

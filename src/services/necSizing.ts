@@ -23,7 +23,8 @@ import {
   type NecGauge,
   type NecLabelKey,
 } from './tables';
-import { twoDecimals, type TwoDecimal } from './twoDecimals';
+import { isMotorCategory } from './codes';
+import { twoDecimals, type TwoDecimal } from './figureTexts';
 
 export { NO_GAUGE, getNecAmbientTemperatureCorrectionFactor } from './necBasis';
 
@@ -170,7 +171,7 @@ export function calculateOptimalSectionNEC(
     typeOfCalculator,
   );
   const { ampersInitial, selected, perLine } = figures;
-  const isMotor = toNumber(category) === 2;
+  const isMotor = isMotorCategory(category);
   const smallConductorRule = !isMotor;
   const sizingCurrent = perLine * toNumber(factorNominal);
   const { factors, total } = necFactors(

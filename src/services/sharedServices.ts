@@ -1,5 +1,5 @@
 import { toNumber, type Figure } from './figures';
-import { twoDecimals, type TwoDecimalText } from './twoDecimals';
+import { twoDecimals, type TwoDecimalText } from './figureTexts';
 
 /** One horsepower ("cv", shown "HP") in watts. */
 export const WATTS_PER_HORSEPOWER = 746;

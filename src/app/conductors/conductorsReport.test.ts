@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fakes';
+import { describe, expect, it } from 'vitest';
+import type { CalculationResult } from '../../services/electricalConductors';
 import { $calcs, setTestValues, type CalcsState } from '../calcs';
 import {
   conductorRows,
@@ -13,8 +12,10 @@ import {
   getseccionOptima,
   type ConductorsDatas,
 } from './conductorsReport';
-import { ADVICE_TEXT, calculateFromState, notePieces, stateInputs } from '../wizard/resultReport';
-import { NB, NOTE_25, PARALLEL, reportLines, rowMap, valueText } from '../wizard/resultTestKit';
+import { calculateFromState, stateInputs } from '../wizard/resultCalculation';
+import { ADVICE_TEXT, notePieces } from '../wizard/resultPieces';
+import { CONDUCTORS } from '../wizard/wizardOptions';
+import { NB, NOTE_25, PARALLEL, reportLines, resultRecord, rowMap, useFreshRun, valueText } from '../testKit';
 
 /** An expected text in which the word "figure" stands for any two-decimal figure. */
 function figure(expected: string): RegExp {
@@ -35,14 +36,12 @@ function calculate(changes: Partial<CalcsState> = {}): ConductorsDatas {
   setTestValues();
   $calcs.__ModoCalculadora = 1;
   Object.assign($calcs, changes);
-  return conductorsDatas(calculateFromState('conductors'), stateInputs());
+  return conductorsDatas(calculateFromState(CONDUCTORS), stateInputs());
 }
 
 const IEC = { _tipoCalculo: 2 } as const;
 
-beforeEach(() => {
-  setPlatform(createFakePlatform().services);
-});
+useFreshRun();
 
 describe('conductor result rows', () => {
   it('the road of one request: NEC defaults, 12 AWG minimum (NEC 240.4(D)) within 3 %', () => {
@@ -356,55 +355,41 @@ describe('conductor e-mail report', () => {
 
   it('writes record texts as text, never as markup', () => {
     const d = conductorsDatas(
-      {
-        section: '<b>x</b>',
-        vdpOriginal: '1.00',
-        voltageDropSelected: 3,
-        suggestedWires: [{ name: 'A&B<i>' }],
-      },
+      resultRecord({
+        section: '<b>x</b>' as unknown as CalculationResult['section'],
+        suggestedWires: [{ name: `A&B<i>"'` }],
+      }),
       { tipoCalculo: 2, conductoresPorFase: 'singlepole', tipoInstalacion: 'buried' },
     );
-    expect(getseccionOptima(d)).toBe('&lt;b>x&lt;/b> mm<sup>2</sup>');
-    expect(getCablesRecomendados(d)).toBe('<br>A&amp;B&lt;i><br>');
+    expect(getseccionOptima(d)).toBe('&lt;b&gt;x&lt;/b&gt; mm<sup>2</sup>');
+    expect(getCablesRecomendados(d)).toBe('<br>A&amp;B&lt;i&gt;&quot;&#39;<br>');
   });
 });
 
-describe('a record of any shape', () => {
+describe('a record without figures', () => {
   it.each([
-    ['nothing', undefined],
-    ['null', null],
-    ['a number', 42],
-    ['a list', [1, 2]],
-    ['an empty record', {}],
+    ['a failed calculation', null],
     [
-      'fields of the wrong type',
-      {
-        section: {},
-        voltageDrop: 'x',
-        vdpOriginal: [3],
-        ampersSelected: null,
-        suggestedWires: 'THHN',
-        sectionAdvice: 'yes',
-      },
-    ],
-    [
-      'broken suggestion entries',
-      {
-        vdpOriginal: '1.00',
-        voltageDropSelected: 3,
-        section: '12 AWG',
-        suggestedWires: [null, 7, { name: 5 }, { name: 'TW' }],
-      },
+      'a record without any figure',
+      resultRecord({
+        section: '999999',
+        minSection: '999999',
+        voltageDrop: { voltageDrop: '-', voltageDropPercentage: Number.NaN },
+        vdOriginal: Number.NaN,
+        vdpOriginal: Number.NaN,
+        ampersSelected: Number.NaN,
+        voltageDropSelected: Number.NaN,
+        suggestedWires: [],
+      }),
     ],
     [
       'an infinite percentage',
-      {
+      resultRecord({
         vdpOriginal: Infinity,
         vdOriginal: 5,
-        voltageDropSelected: 3,
-        section: 2.5,
         voltageDrop: { voltageDrop: 5, voltageDropPercentage: Infinity },
-      },
+        suggestedWires: [{ name: 'TW' }],
+      }),
     ],
   ])('%s: shown with "---" where a figure belongs, without failing', (_, record) => {
     const d = conductorsDatas(record, {
@@ -417,7 +402,7 @@ describe('a record of any shape', () => {
     expect(Object.keys(rows)).toHaveLength(9);
     for (const value of Object.values(rows)) expect(value).not.toMatch(/undefined|NaN|Infinity|object/);
     expect(report.html).not.toMatch(/undefined|NaN|Infinity|object/);
-    if (d.isNumber) expect(rows['Cables recomendados:']).toBe('TW');
-    else expect(rows['Cables recomendados:']).toBe('---');
+    expect(d.isNumber).toBe(false);
+    expect(rows['Cables recomendados:']).toBe('---');
   });
 });

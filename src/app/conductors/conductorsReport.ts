@@ -1,26 +1,21 @@
-/** The conductor result: its screen model, its rows and its e-mail report. */
+/** The conductor result: its screen model, its rows, and the e-mail report drawn from those rows. */
+import type { CalculationResult } from '../../services/electricalConductors';
+import { resultFigures, type ResultFigures, type ResultInputs } from '../wizard/resultFigures';
+import { getNotes, mailValue, resultReport, type Report } from '../wizard/resultMail';
 import {
-  ADVICE_TEXT,
-  NO_FIGURE,
+  LABELS,
   advice,
   dash,
-  dropMarks,
-  escapeHtml,
-  getNotes,
-  minSectionHtml,
-  optimalSectionHtml,
-  reportHtml,
-  resultFigures,
+  dropPercentPieces,
   sectionPieces,
   text,
-  type ResultFigures,
-  type ResultInputs,
   type ResultRow,
-} from '../wizard/resultReport';
+} from '../wizard/resultPieces';
 
 export { getNotes };
 
 export const CONDUCTORS_SUBJECT = 'Resultados - Calculadora de Conductores';
+export const CABLES_LABEL = 'Cables recomendados:';
 
 export interface SuggestedWireName {
   name: string;
@@ -30,24 +25,9 @@ export interface ConductorsDatas extends ResultFigures {
   suggestedWires: SuggestedWireName[];
 }
 
-/** The record's suggestion list; entries without a readable name are left out. */
-function wireNames(record: unknown): SuggestedWireName[] {
-  const list =
-    typeof record === 'object' && record !== null
-      ? (record as { suggestedWires?: unknown }).suggestedWires
-      : undefined;
-  if (!Array.isArray(list)) return [];
-  const names: SuggestedWireName[] = [];
-  for (const entry of list) {
-    const name: unknown =
-      typeof entry === 'object' && entry !== null ? (entry as { name?: unknown }).name : undefined;
-    if (typeof name === 'string' && name.length > 0) names.push({ name });
-  }
-  return names;
-}
-
-export function conductorsDatas(record: unknown, inputs: ResultInputs): ConductorsDatas {
-  return { ...resultFigures(record, inputs), suggestedWires: wireNames(record) };
+export function conductorsDatas(record: CalculationResult | null, inputs: ResultInputs): ConductorsDatas {
+  const wires = record?.suggestedWires ?? [];
+  return { ...resultFigures(record, inputs), suggestedWires: wires.map(({ name }) => ({ name })) };
 }
 
 /** Without drop figures, or with the advice to leave the conduit, the minimum-section rows show "---". */
@@ -61,61 +41,34 @@ export function conductorRows(d: ConductorsDatas): ResultRow[] {
   if (d.isNumber) optimal = d.sectionAdvice ? [advice()] : sectionPieces(d, 'optimal');
   else optimal = d.sectionAdvice ? [...dash(), advice()] : dash();
   const names = d.suggestedWires.map((wire) => wire.name);
+  const figure = (value: string) => (d.isNumber ? [text(value)] : dash());
   return [
-    { label: 'Corriente Seleccionada:', value: [text(`${d.ampersSelected} A`)] },
-    { label: 'Porcentaje de caída de tensión seleccionada:', value: [text(`${d.voltageDropSelected} %`)] },
+    // The report gives the selected current without its unit.
+    { label: LABELS.current, value: [text(`${d.ampersSelected} A`)], mail: [text(d.ampersSelected)] },
+    { label: LABELS.limit, value: [text(`${d.voltageDropSelected} %`)] },
+    { label: LABELS.minSection, value: hidden ? dash() : sectionPieces(d, 'min') },
+    // Under the advice the report keeps the drop in volts that the screen hides.
     {
-      label: 'Sección mínima para corriente seleccionada:',
-      value: hidden ? dash() : sectionPieces(d, 'min'),
+      label: LABELS.minDrop,
+      value: hidden ? dash() : [text(`${d.vdOriginal} V`)],
+      mail: figure(`${d.vdOriginal} V`),
     },
-    { label: 'Caída de Tensión:', value: hidden ? dash() : [text(`${d.vdOriginal} V`)] },
+    { label: LABELS.minDropPercent, value: hidden ? dash() : dropPercentPieces(d) },
+    { label: LABELS.optimalSection, value: optimal },
+    { label: LABELS.optimalDrop, value: figure(`${d.caidaTensionV} V`) },
+    { label: LABELS.optimalDropPercent, value: figure(`${d.caidaTensionP} %`) },
     {
-      label: 'Porcentaje de Caída de Tensión',
-      value: hidden ? dash() : [text(`${d.vdpOriginal} % \u00a0\u00a0`), ...dropMarks(d)],
-    },
-    { label: 'Seccion óptima:', value: optimal },
-    { label: 'Caída de Tensión Óptima:', value: d.isNumber ? [text(`${d.caidaTensionV} V`)] : dash() },
-    {
-      label: 'Porcentaje de Caída de Tensión Óptima:',
-      value: d.isNumber ? [text(`${d.caidaTensionP} %`)] : dash(),
-    },
-    {
-      label: 'Cables recomendados:',
+      label: CABLES_LABEL,
       value: d.isNumber && names.length > 0 ? [{ kind: 'lines', lines: names }] : dash(),
     },
   ];
 }
 
-export function getSeccionMinima(d: ResultFigures): string {
-  return minimumHidden(d) ? NO_FIGURE : minSectionHtml(d);
-}
+export const getSeccionMinima = (d: ConductorsDatas) => mailValue(conductorRows(d), LABELS.minSection);
+export const getCaidaTension = (d: ConductorsDatas) => mailValue(conductorRows(d), LABELS.minDropPercent);
+export const getseccionOptima = (d: ConductorsDatas) => mailValue(conductorRows(d), LABELS.optimalSection);
+export const getCablesRecomendados = (d: ConductorsDatas) => mailValue(conductorRows(d), CABLES_LABEL);
 
-export function getCaidaTension(d: ResultFigures): string {
-  if (minimumHidden(d)) return NO_FIGURE;
-  return `${d.vdpOriginal} % &nbsp;&nbsp;${d.excesivo ? ' - Excesiva' : ''}${d.aceptable ? ' - Aceptable' : ''}`;
-}
-
-export function getseccionOptima(d: ResultFigures): string {
-  if (d.isNumber) return d.sectionAdvice ? ADVICE_TEXT : optimalSectionHtml(d);
-  return d.sectionAdvice ? `${NO_FIGURE}<br> ${ADVICE_TEXT} <br>` : NO_FIGURE;
-}
-
-export function getCablesRecomendados(d: ConductorsDatas): string {
-  if (!d.isNumber || d.suggestedWires.length === 0) return NO_FIGURE;
-  return `<br>${d.suggestedWires.map((wire) => `${escapeHtml(wire.name)}<br>`).join('')}`;
-}
-
-export function conductorsReport(d: ConductorsDatas): { subject: string; html: string } {
-  const lines: [string, string][] = [
-    ['Corriente Seleccionada: ', d.ampersSelected],
-    ['Porcentaje de caída de tensión seleccionada: ', `${d.voltageDropSelected} %`],
-    ['Sección mínima para corriente seleccionada: ', getSeccionMinima(d)],
-    ['Caída de Tensión: ', d.isNumber ? `${d.vdOriginal} V` : NO_FIGURE],
-    ['Porcentaje de Caída de Tensión: ', getCaidaTension(d)],
-    ['Seccion óptima: ', getseccionOptima(d)],
-    ['Caída de Tensión Óptima: ', d.isNumber ? `${d.caidaTensionV} V` : NO_FIGURE],
-    ['Porcentaje de Caída de Tensión Óptima: ', d.isNumber ? `${d.caidaTensionP} %` : NO_FIGURE],
-    ['Cables recomendados: ', getCablesRecomendados(d)],
-  ];
-  return { subject: CONDUCTORS_SUBJECT, html: reportHtml(CONDUCTORS_SUBJECT, lines, getNotes(d)) };
+export function conductorsReport(d: ConductorsDatas): Report {
+  return resultReport(CONDUCTORS_SUBJECT, conductorRows(d), getNotes(d));
 }

@@ -1,27 +1,20 @@
 import { computed, reactive } from 'vue';
-import { shell } from '../mainController';
-import {
-  applyInnerPattern,
-  logStart,
-  scheduleScrollers,
-  shrinkByBanner,
-  type ScreenContext,
-} from '../screen';
+import type { ScreenContext } from '../screen';
 import { conductorRows, conductorsDatas, conductorsReport, type ConductorsDatas } from './conductorsReport';
 import { keepWizardResult } from '../history/keepResult';
 import { shareAction } from '../shareResult';
-import { calculateFromState, composeReport, notePieces, stateInputs } from '../wizard/resultReport';
+import { calculateFromState, stateInputs } from '../wizard/resultCalculation';
+import { composeReport } from '../wizard/resultMail';
+import { notePieces } from '../wizard/resultPieces';
+import { enterInner, settleInner } from '../wizard/wizardEntry';
+import { CONDUCTORS } from '../wizard/wizardOptions';
 
 /** Conductor result: sizes what the calculation state holds and offers it by e-mail. */
 export function conductorsResultController(ctx: ScreenContext) {
-  logStart('conductorsResultController');
-  applyInnerPattern();
-  shell.setHeaderTitle('Calculadora de Conductores');
-  shell.setFooterNav('conductors');
-  ctx.onMounted(() => shrinkByBanner(ctx.dom));
-  scheduleScrollers(ctx.dom);
+  enterInner(ctx, CONDUCTORS, 'conductorsResultController');
+  settleInner(ctx);
 
-  const datas = reactive(conductorsDatas(calculateFromState('conductors'), stateInputs()));
+  const datas = reactive(conductorsDatas(calculateFromState(CONDUCTORS), stateInputs()));
   const rows = computed(() => conductorRows(datas));
   const notes = computed(() => notePieces(datas));
   keepWizardResult('conductors', datas);

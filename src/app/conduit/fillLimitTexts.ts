@@ -1,6 +1,7 @@
 /** How the form and the result name the fill limit of NEC 2023 Chapter 9, Table 1 and where it comes from. */
 import { necChapter9Table1 } from '../../services/conduitTables';
 import { codeFillLimit } from '../../services/electricalPipes';
+import { plainNumber } from '../../services/figureTexts';
 
 export const TABLE_1 = 'NEC Cap. 9 Tabla 1';
 export const NOTE_7 = 'NEC Cap. 9 Nota 7';
@@ -18,5 +19,5 @@ export function codeLimitText(conductors: number): string {
 
 /** The warning for a limit above the code's, on the form and on the result alike. */
 export function aboveCodeText(percent: number, conductors: number): string {
-  return `${percent} % supera el ${codeFillLimit(conductors)} % que admite ${TABLE_1} para ${conductorsText(conductors)}: la instalación no cumpliría el código.`;
+  return `${plainNumber(percent)} % supera el ${codeFillLimit(conductors)} % que admite ${TABLE_1} para ${conductorsText(conductors)}: la instalación no cumpliría el código.`;
 }

@@ -1,6 +1,7 @@
 /** Checks of the conduit form before it moves on: one Spanish message per field, in page order. */
 import type { Figure, WireRow } from '../calcs';
-import { checkNumber, parseDecimal } from '../numberInput';
+import { checkNumber } from '../numberInput';
+import { readTyped } from '../../services/figures';
 import { OTHER_PIPELINE_TYPE } from '../../services/electricalPipes';
 import { isDuctKey } from './pipesOptions';
 
@@ -47,14 +48,14 @@ export function checkPipesForm(values: PipesFormValues): FieldProblem[] {
   rows.forEach((row, index) => {
     const diameterProblem = checkNumber(row?.diameter, { min: 0, minInclusive: true });
     const amountProblem = checkNumber(row?.amount, { min: 0, minInclusive: true, integer: true });
-    const amount = amountProblem === null ? parseDecimal(row?.amount) : NaN;
+    const amount = amountProblem === null ? readTyped(row?.amount) : NaN;
     if (amountProblem !== null) amountsReadable = false;
     if (amount > 0) cables += 1;
 
     if (diameterProblem !== null)
       problems.push({ id: lineFieldId('diameter', index), message: diameterProblem });
     // A counted cable without a diameter would add nothing to the fill and pass unnoticed.
-    else if (amount > 0 && parseDecimal(row?.diameter) === 0) {
+    else if (amount > 0 && readTyped(row?.diameter) === 0) {
       problems.push({ id: lineFieldId('diameter', index), message: MISSING_DIAMETER });
     }
     if (amountProblem !== null) problems.push({ id: lineFieldId('amount', index), message: amountProblem });

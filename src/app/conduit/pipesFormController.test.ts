@@ -1,18 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, toRaw } from 'vue';
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fakes';
-import { $calcs, setTestValues, type WireRow } from '../calcs';
-import { bindNavigator, resetShell, shellState } from '../mainController';
+import { $calcs, type WireRow } from '../calcs';
 import { bareContext } from '../screen';
-import { resetSlots, slots } from '../slots';
 import { CODE_FILL_LIMIT } from '../../services/electricalPipes';
+import { useFreshRun } from '../testKit';
+import { slots } from '../slots';
 import { MISSING_DIAMETER, NO_CABLE, UNKNOWN_DUCT } from './pipesFormChecks';
 import { awgSizeOptions, ductOptions, iecSizeOptions } from './pipesOptions';
 import { pipesFormController } from './pipesFormController';
 
-let fake: ReturnType<typeof createFakePlatform>;
-let pushed: string[];
+const run = useFreshRun();
 let focused: string[];
 /** A scroll area that records which field the form focuses. */
 const area = {
@@ -32,48 +29,21 @@ const row = (fields: Partial<WireRow>): WireRow => ({
 });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  fake = createFakePlatform();
-  setPlatform(fake.services);
-  resetShell();
-  resetSlots();
-  setTestValues();
-  pushed = [];
   focused = [];
-  bindNavigator({ push: (slug) => pushed.push(slug), back: () => {} });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('pipesFormController entry', () => {
-  it('logs, sets up the shell as an inner screen titled for the conduit calculator', () => {
-    shellState.home = true;
-    shellState.fabVisible = true;
-    enter();
-    expect(fake.logs).toEqual([['start pipesFormController']]);
-    expect(shellState).toMatchObject({
-      headerVisible: true,
-      footerVisible: true,
-      fabVisible: false,
-      home: false,
-      headerTitle: 'Calculadora de Tuberías',
-      activeFooterNav: 'pipes',
-    });
-  });
-
   it('drops the previous scroller at once and creates its own 250 ms later', () => {
-    const previous = fake.services.scroller.create({} as HTMLElement);
+    const previous = run.fake.services.scroller.create({} as HTMLElement);
     slots.screenScroller = previous;
     enter();
     expect(slots.screenScroller).toBeNull();
     vi.advanceTimersByTime(249);
     expect(slots.screenScroller).toBeNull();
     vi.advanceTimersByTime(1);
-    expect(fake.scrollers).toHaveLength(2);
-    expect(fake.scrollers[1]?.area).toBe(area);
-    expect(slots.screenScroller).toBe(fake.scrollers[1]);
+    expect(run.fake.scrollers).toHaveLength(2);
+    expect(run.fake.scrollers[1]?.area).toBe(area);
+    expect(slots.screenScroller).toBe(run.fake.scrollers[1]);
   });
 
   it('replaces a hook left by another form with one that only refreshes the scroller 500 ms later', () => {
@@ -82,7 +52,7 @@ describe('pipesFormController entry', () => {
     enter();
     expect(slots.back).not.toBe(other);
     vi.advanceTimersByTime(250);
-    const scroller = fake.scrollers[0];
+    const scroller = run.fake.scrollers[0];
     const rowsBefore = $calcs._wiresSpecs.length;
     slots.back?.();
     vi.advanceTimersByTime(499);
@@ -136,6 +106,12 @@ describe('pipesFormController entry', () => {
     expect(datas.wiresSpecs).toHaveLength(lines);
     expect(datas.wiresSpecs.every((r) => typeof r === 'object' && r !== null)).toBe(true);
     expect(toRaw(datas.wiresSpecs)).toBe($calcs._wiresSpecs);
+  });
+
+  it('shows held figures without exponents, so that "Continuar" takes them again', () => {
+    Object.assign($calcs, { _maxAllowed: 1e-7, _areaCanalizacion: 1.2345678901234569e23 });
+    const { datas } = enter();
+    expect([datas.maxAllowed, datas.areaCanalizacion]).toEqual(['0.0000001', '123456789012345690000000']);
   });
 
   it('shows a stored channel area again, and an empty field while none is stored', () => {
@@ -221,7 +197,7 @@ describe('cable lines', () => {
   it('adds blank rows to the state list and removes only added ones', async () => {
     const { datas, addMultiline, deleteMultiline } = enter();
     vi.advanceTimersByTime(250);
-    const scroller = fake.scrollers[0]!;
+    const scroller = run.fake.scrollers[0]!;
     addMultiline();
     addMultiline();
     addMultiline();
@@ -264,7 +240,7 @@ describe('goToSummaryPipes', () => {
     setFields(form, { tipoCalculo: '2', tipoDucto: 'tmr', maxAllowed: '53' });
     goToSummaryPipes('pipes-result');
     expect(errors).toEqual({});
-    expect(pushed).toEqual(['pipes-result']);
+    expect(run.moves).toEqual(['pipes-result']);
     expect($calcs).toMatchObject({ _tipoCalculo: 2, _tipoDucto: 'tmr', _maxAllowed: 53 });
     expect($calcs._wiresSpecs[0]?.amount).toBe('3');
   });
@@ -278,7 +254,7 @@ describe('goToSummaryPipes', () => {
     fillValid(datas);
     setFields(form, fields);
     goToSummaryPipes('pipes-result');
-    expect(pushed).toEqual(['pipes-result']);
+    expect(run.moves).toEqual(['pipes-result']);
     expect($calcs._maxAllowed).toBe(stored);
   });
 
@@ -287,7 +263,7 @@ describe('goToSummaryPipes', () => {
     addMultiline();
     Object.assign(datas.wiresSpecs[1]!, { diameter: '4,2', amount: '2' });
     goToSummaryPipes('pipes-result');
-    expect(pushed).toEqual(['pipes-result']);
+    expect(run.moves).toEqual(['pipes-result']);
   });
 
   type Case = [string, Partial<WireRow>, Record<string, unknown>, string, string];
@@ -347,7 +323,7 @@ describe('goToSummaryPipes', () => {
     setFields(form, fields);
     goToSummaryPipes('pipes-result');
     expect(errors).toEqual({ [id]: message });
-    expect(pushed).toEqual([]);
+    expect(run.moves).toEqual([]);
     await nextTick();
     // Asking for a cable puts the cursor on the first quantity.
     expect(focused).toEqual([id === 'pipes-lines' ? '#pipes-amount-1' : `#${id}`]);
@@ -373,7 +349,7 @@ describe('goToSummaryPipes', () => {
     editFillLimit('40');
     goToSummaryPipes('pipes-result');
     expect(errors).toEqual({});
-    expect(pushed).toEqual(['pipes-result']);
+    expect(run.moves).toEqual(['pipes-result']);
   });
 
   it('drops the marks of a removed line', () => {
@@ -392,7 +368,7 @@ describe('goToSummaryPipes', () => {
     fillValid(datas);
     Object.assign(datas, { tipoDucto: 'otro', areaCanalizacion: '250,5' });
     goToSummaryPipes('pipes-result');
-    expect(pushed).toEqual(['pipes-result']);
+    expect(run.moves).toEqual(['pipes-result']);
     expect($calcs).toMatchObject({ _tipoDucto: 'otro', _areaCanalizacion: 250.5 });
   });
 
@@ -401,7 +377,7 @@ describe('goToSummaryPipes', () => {
     fillValid(datas);
     Object.assign(datas, { tipoDucto: 'tmf', areaCanalizacion: 'mucho' });
     goToSummaryPipes('pipes-result');
-    expect(pushed).toEqual(['pipes-result']);
+    expect(run.moves).toEqual(['pipes-result']);
     expect($calcs._areaCanalizacion).toBe(0);
   });
 });
@@ -461,7 +437,7 @@ describe('the fill limit', () => {
     amounts(form, '3');
     expect(form.fillLimitWarning.value).toMatch(/^Atención: 45 % supera el 40 %/);
     form.goToSummaryPipes('pipes-result');
-    expect(pushed).toEqual(['pipes-result']);
+    expect(run.moves).toEqual(['pipes-result']);
     expect($calcs._maxAllowed).toBe(45);
   });
 

@@ -2,7 +2,8 @@ import { computed, nextTick, reactive, watch } from 'vue';
 import { $calcs, blankWireRow, type Figure, type WireRow } from '../calcs';
 import { saveCalcs } from '../calcsStorage';
 import { shell } from '../mainController';
-import { parseDecimal } from '../numberInput';
+import { readTyped } from '../../services/figures';
+import { fieldText } from '../../services/figureTexts';
 import {
   CODE_FILL_LIMIT,
   OTHER_PIPELINE_TYPE,
@@ -54,18 +55,18 @@ function heldCableList(): WireRow[] {
 
 /** The stored channel area, or an empty field while none was given. */
 function heldChannelArea(): Figure {
-  const area = parseDecimal($calcs._areaCanalizacion);
-  return area > 0 ? String($calcs._areaCanalizacion) : '';
+  const area = readTyped($calcs._areaCanalizacion);
+  return area > 0 ? fieldText($calcs._areaCanalizacion) : '';
 }
 
 /** A stored limit that reads as a number is the user's; anything else stands for the code's. */
 function heldFillLimit(): { maxAllowed: Figure; fillLimitByCode: boolean } {
   const held = $calcs._maxAllowed;
-  const byCode = held === CODE_FILL_LIMIT || !Number.isFinite(parseDecimal(held));
+  const byCode = held === CODE_FILL_LIMIT || !Number.isFinite(readTyped(held));
   const conductors = countConductors($calcs._wiresSpecs);
   return byCode
     ? { maxAllowed: String(codeFillLimit(conductors)), fillLimitByCode: true }
-    : { maxAllowed: String(held), fillLimitByCode: false };
+    : { maxAllowed: fieldText(held), fillLimitByCode: false };
 }
 
 /** Conduit form: cable lines, conduit type and allowed fill, stored on "Continuar". */
@@ -111,7 +112,7 @@ export function pipesFormController(ctx: ScreenContext) {
   const fillLimitHint = computed(() => `Según ${codeLimitText(conductors.value)}`);
   /** A limit of the user's above the code's is accepted, but never silently. */
   const fillLimitWarning = computed(() => {
-    const typed = parseDecimal(datas.maxAllowed);
+    const typed = readTyped(datas.maxAllowed);
     if (datas.fillLimitByCode || !(typed > codeLimit.value) || !(typed <= 100)) return '';
     return `Atención: ${aboveCodeText(typed, conductors.value)}`;
   });
@@ -193,9 +194,9 @@ export function pipesFormController(ctx: ScreenContext) {
     }
     $calcs._tipoCalculo = Number(datas.tipoCalculo);
     $calcs._tipoDucto = datas.tipoDucto;
-    $calcs._maxAllowed = datas.fillLimitByCode ? CODE_FILL_LIMIT : parseDecimal(datas.maxAllowed);
+    $calcs._maxAllowed = datas.fillLimitByCode ? CODE_FILL_LIMIT : readTyped(datas.maxAllowed);
     if (datas.tipoDucto === OTHER_PIPELINE_TYPE)
-      $calcs._areaCanalizacion = parseDecimal(datas.areaCanalizacion);
+      $calcs._areaCanalizacion = readTyped(datas.areaCanalizacion);
     $calcs._wiresSpecs = wiresSpecs;
     saveCalcs();
     shell.goToPage(slug);

@@ -1,5 +1,7 @@
 /** Option lists of the conduit form and the cable figures that a chosen size puts in its line. */
 import type { Figure } from '../calcs';
+import type { Option } from '../options';
+import { isIecMethod } from '../../services/codes';
 import { OTHER_PIPELINE_NAME, OTHER_PIPELINE_TYPE } from '../../services/electricalPipes';
 import {
   conduitSizes,
@@ -10,11 +12,6 @@ import {
   type IecWireSection,
   type NecWireGauge,
 } from '../../services/vars';
-
-export interface Option {
-  value: string;
-  label: string;
-}
 
 /** Cable system codes, as the select holds them. */
 export const AWG_SYSTEM = '1';
@@ -81,7 +78,7 @@ export function isDuctKey(key: unknown): key is string {
 
 /** The cable system a stored method code stands for; anything but IEC reads as AWG/MCM. */
 export function cableSystemOf(code: unknown): string {
-  return Number(code) === 2 ? IEC_SYSTEM : AWG_SYSTEM;
+  return isIecMethod(code) ? IEC_SYSTEM : AWG_SYSTEM;
 }
 
 /** Diameter (mm) and area (mm²) of a size in the given cable system, or null for a size it lacks. */

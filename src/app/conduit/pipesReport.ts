@@ -1,6 +1,6 @@
 /** The conduit result: its screen model from the fill analysis, its rows and its e-mail report. */
 import type { WireRow } from '../calcs';
-import { parseDecimal } from '../numberInput';
+import { heldNumber, readTyped } from '../../services/figures';
 import {
   NOT_AVAILABLE,
   OTHER_PIPELINE_TYPE,
@@ -11,6 +11,8 @@ import {
   type SizeFill,
 } from '../../services/electricalPipes';
 import { NOTE_7, aboveCodeText, codeLimitText, conductorsText } from './fillLimitTexts';
+import { NO_FIGURE, labelText, plainNumber, twoDecimals } from '../../services/figureTexts';
+import { escapeHtml, reportLine } from '../reportHtml';
 
 export const PIPES_SUBJECT = 'Resultados - Calculadora de Tuberías';
 export const NO_PIPELINE_AREA =
@@ -20,8 +22,6 @@ export const NO_PIPELINE =
 export const NO_CHANNEL =
   'La canalización indicada no permite la adecuada distribución de los conductores seleccionados.';
 export const SMALLEST_SIZE = 'No hay un tamaño menor en este tipo de ducto.';
-/** Shown in place of a figure that is not a number. */
-export const NO_FIGURE = '---';
 
 export interface PipesResultDatas {
   totalArea: string;
@@ -54,8 +54,8 @@ export interface PipesInputs {
   tipoCalculo: unknown;
 }
 
-const isFigureText = (value: string) => Number.isFinite(Number(value)) && value.trim() !== '';
-const two = (value: number) => value.toFixed(2);
+const isFigureText = (value: string) => Number.isFinite(heldNumber(value));
+const two = (value: number) => String(twoDecimals(value));
 
 function limitSource({ limit }: OccupancyAnalysis): string {
   if (!Number.isFinite(limit.percent)) return NO_FIGURE;
@@ -67,7 +67,7 @@ function note7Line(chosen: SizeFill | null, percent: number): string {
   if (!chosen?.byNote7 || !chosen.note7) return '';
   const { exact, permitted, conductorArea } = chosen.note7;
   return (
-    `Caben ${conductorsText(permitted)} iguales: ${percent / 100} × ${two(chosen.pipelineArea)} / ${two(conductorArea)}` +
+    `Caben ${conductorsText(permitted)} iguales: ${plainNumber(percent / 100)} × ${two(chosen.pipelineArea)} / ${two(conductorArea)}` +
     ` = ${two(exact)}, y un decimal de 0.8 o más se redondea hacia arriba (${NOTE_7}).`
   );
 }
@@ -79,7 +79,7 @@ function rejectedLine(size: SizeFill, percent: number, conductors: number): stri
   if (permitted === 0) note7 = '; por la Nota 7 no cabe ninguno';
   else if (permitted !== undefined)
     note7 = `; por la Nota 7 caben solo ${conductorsText(permitted)} de ${conductors}`;
-  return `${name}: ocupación ${two(size.fill)} %, supera el ${percent} %${note7}.`;
+  return `${name}: ocupación ${two(size.fill)} %, supera el ${plainNumber(percent)} %${note7}.`;
 }
 
 /** Runs the fill analysis on what the state holds; a field of the wrong kind computes as nothing. */
@@ -90,7 +90,7 @@ export function pipesResultDatas(inputs: PipesInputs): PipesResultDatas {
   const limitFigure = typeof maxAllowed === 'string' || typeof maxAllowed === 'number' ? maxAllowed : NaN;
   const area = inputs.areaCanalizacion;
   const channelArea = typeof area === 'number' || typeof area === 'string' ? area : NaN;
-  const cableSystem = parseDecimal(inputs.tipoCalculo);
+  const cableSystem = readTyped(inputs.tipoCalculo);
   const analysis = analyseOccupancy(tipoDucto, limitFigure, wires, { channelArea, cableSystem });
   const fill = occupancyResult(analysis);
   const { limit, chosen, rejected } = analysis;
@@ -157,7 +157,7 @@ export function pipesResultRows(d: PipesResultDatas): PipesResultRow[] {
     { label: 'Tipo de Ducto Seleccionado:', value: d.pipelineTypeSelected },
     {
       label: 'Porcentaje de Ocupación del Tubo Seleccionado:',
-      value: String(d.occupancySelected),
+      value: labelText(d.occupancySelected),
       unit: 'percent',
     },
     { label: 'Origen del límite:', value: d.fillLimitSource, sentence: true },
@@ -178,10 +178,6 @@ export function pipesResultRows(d: PipesResultDatas): PipesResultRow[] {
   return rows;
 }
 
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
-
 const UNIT_HTML: Record<NonNullable<PipesResultRow['unit']>, string> = {
   percent: ' %',
   squareMm: ' mm<sup>2</sup>',
@@ -191,7 +187,7 @@ const UNIT_HTML: Record<NonNullable<PipesResultRow['unit']>, string> = {
 export function pipesReportHtml(d: PipesResultDatas): string {
   const paragraphs = pipesResultRows(d).map((row) => {
     const value = `${escapeHtml(row.value)}${row.unit ? UNIT_HTML[row.unit] : ''}`;
-    return `<p><strong><font size="4">${row.label} </font></strong>${value}</p>`;
+    return reportLine(`${row.label} `, value);
   });
   return `<h2>${PIPES_SUBJECT}</h2>${paragraphs.join('')}`;
 }

@@ -1,10 +1,8 @@
-import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fakes';
-import { $calcs, setTestValues, type WireRow } from '../calcs';
-import { resetShell, shellState } from '../mainController';
+import { describe, expect, it, vi } from 'vitest';
+import { $calcs, type WireRow } from '../calcs';
 import { bareContext } from '../screen';
-import { resetSlots, slots } from '../slots';
+import { useFreshRun } from '../testKit';
+import { slots } from '../slots';
 import {
   NO_CHANNEL,
   NO_PIPELINE,
@@ -18,25 +16,12 @@ import {
 import { pipesResultController } from './pipesResultController';
 import { CODE_FILL_LIMIT, calculateAreaOfWires } from '../../services/electricalPipes';
 
-let fake: ReturnType<typeof createFakePlatform>;
+const run = useFreshRun();
 const area = {} as HTMLElement;
 
 const enter = () => pipesResultController(bareContext({}, { scrollArea: () => area }));
 const cables = (...rows: [diameter: number | string, amount: number | string][]): WireRow[] =>
   rows.map(([diameter, amount]) => ({ diameter, amount, gauge: '0', area: '0' }));
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  fake = createFakePlatform();
-  setPlatform(fake.services);
-  resetShell();
-  resetSlots();
-  setTestValues();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 const INCH = '\u2033';
 const SENTENCE_ROWS = {
@@ -46,22 +31,10 @@ const SENTENCE_ROWS = {
 };
 
 describe('pipesResultController', () => {
-  it('logs, sets up the shell, creates its scroller 250 ms later and leaves the back hook alone', () => {
+  it('leaves the back hook alone', () => {
     const hook = vi.fn();
     slots.back = hook;
     enter();
-    expect(fake.logs).toEqual([['start pipesResultController']]);
-    expect(shellState).toMatchObject({
-      headerVisible: true,
-      footerVisible: true,
-      fabVisible: false,
-      home: false,
-      headerTitle: 'Calculadora de Tuberías',
-      activeFooterNav: 'pipes',
-    });
-    expect(fake.scrollers).toHaveLength(0);
-    vi.advanceTimersByTime(250);
-    expect(slots.screenScroller).toBe(fake.scrollers[0]);
     expect(slots.back).toBe(hook);
   });
 
@@ -321,6 +294,15 @@ describe('pipesResultController', () => {
     for (const value of Object.values(datas)) expect(String(value)).not.toMatch(/NaN|undefined|null/);
   });
 
+  it('writes huge and tiny figures without exponents', () => {
+    Object.assign($calcs, { _maxAllowed: 1e-7, _wiresSpecs: cables(['1e20', 1]) });
+    const { datas, rows } = enter();
+    // π × (10^20)² ≈ 7.85 × 10^39 mm², every digit written out.
+    expect(datas.totalArea).toMatch(/^78539816339744\d{26}\.00$/);
+    expect(rows.value.map((row) => row.value).join(' ')).not.toMatch(/\de[+-]?\d/);
+    expect(rows.value[1]?.value).toBe('0.0000001');
+  });
+
   it('shows "---" for a type and a total that it cannot read', () => {
     Object.assign($calcs, { _tipoDucto: 'tubo', _maxAllowed: 'x', _wiresSpecs: cables(['abc', 1]) });
     expect(enter().datas).toMatchObject({
@@ -335,7 +317,7 @@ describe('pipesResultController', () => {
     const { datas, sendEmail } = enter();
     const before = { ...datas };
     sendEmail(datas);
-    expect(fake.mails).toEqual([
+    expect(run.fake.mails).toEqual([
       { subject: 'Resultados - Calculadora de Tuberías', html: pipesReportHtml(datas) },
     ]);
     expect({ ...datas }).toEqual(before);

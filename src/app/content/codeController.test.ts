@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
-import { bindNavigator, resetShell, shellState } from '../mainController';
 import { bareContext } from '../screen';
-import { resetSlots, slots } from '../slots';
+import { useFreshRun } from '../testKit';
 import { codeController, NO_CONTENT_TEXT } from './codeController';
-import { contentNotice, NOTICE_TEXTS, resetContentNotice, tellUpdateFailed } from './contentNotice';
+import { shellState } from '../mainController';
+import { contentNotice, NOTICE_TEXTS, tellUpdateFailed } from './contentNotice';
 
 let fake: ReturnType<typeof createFakePlatform>;
-let moves: string[];
 
 function enter(storage: Record<string, string>) {
   fake = createFakePlatform(storage);
@@ -17,36 +16,9 @@ function enter(storage: Record<string, string>) {
   return codeController(bareContext({}, { scrollArea: () => area }));
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetShell();
-  resetSlots();
-  resetContentNotice();
-  moves = [];
-  bindNavigator({ push: (slug) => void moves.push(slug), back: () => {} });
-});
-afterEach(() => vi.useRealTimers());
+const run = useFreshRun();
 
 describe('electrical-code home', () => {
-  it('applies the home settings and creates no scroller', () => {
-    shellState.headerVisible = true;
-    shellState.footerVisible = true;
-    shellState.fabVisible = false;
-    enter({ appVersion: '3' });
-    expect(fake.logs).toEqual([['start codeController']]);
-    expect(shellState).toMatchObject({
-      headerVisible: false,
-      footerVisible: false,
-      fabVisible: true,
-      home: true,
-      headerTitle: 'No Title',
-      activeFooterNav: 'code',
-    });
-    vi.advanceTimersByTime(1000);
-    expect(fake.scrollers).toEqual([]);
-    expect(slots.screenScroller).toBeNull();
-  });
-
   it('has a three-part title', () => {
     expect(enter({}).datas.title).toEqual({ first: 'Código eléctrico', second: 'Interdum', third: 'Kelmo' });
   });
@@ -83,13 +55,13 @@ describe('electrical-code home', () => {
   ])('a tap on %j opens %s', (type, slug) => {
     const { datas, openType } = enter({ contentType: JSON.stringify([type]) });
     openType(datas.types[0]!);
-    expect(moves).toEqual([slug]);
+    expect(run.moves).toEqual([slug]);
   });
 
   it('a type without an identifier leads nowhere', () => {
     const { datas, openType } = enter({ contentType: '[{"title":"x","slug":"x"}]' });
     openType(datas.types[0]!);
-    expect(moves).toEqual([]);
+    expect(run.moves).toEqual([]);
   });
 
   it.each([
@@ -114,7 +86,7 @@ describe('electrical-code home', () => {
     tellUpdateFailed();
     retryDownload();
     expect(contentNotice.kind).toBeNull();
-    expect(moves).toEqual(['load']);
+    expect(run.moves).toEqual(['load']);
   });
 
   it('the empty home carries no notice: it says what matters itself', () => {

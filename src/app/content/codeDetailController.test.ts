@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
-import { resetShell, shellState } from '../mainController';
+import { shellState } from '../mainController';
 import { bareContext } from '../screen';
-import { resetSlots } from '../slots';
+import { useFreshRun } from '../testKit';
 import { codeDetailController, DETAIL_KEY } from './codeDetailController';
 
 const CASES = [
@@ -32,12 +32,7 @@ function enter(
   return codeDetailController(bareContext({ contenId }, { scrollArea: () => area }));
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetShell();
-  resetSlots();
-});
-afterEach(() => vi.useRealTimers());
+useFreshRun();
 
 describe('case screen', () => {
   it('shows the case whose id matches, and stores it', () => {
@@ -74,22 +69,6 @@ describe('case screen', () => {
     const { datas } = enter(contenId, storage);
     expect(datas).toMatchObject({ found: false, title: '', imageTop: '', html: '' });
     expect(fake.memory.data.get(DETAIL_KEY)).toBe('null');
-  });
-
-  it('applies the inner settings, keeps the header title and creates its scroller at 250 ms', () => {
-    shellState.headerTitle = 'colores';
-    enter('1');
-    expect(fake.logs).toEqual([['start codeDetailController: 1']]);
-    expect(shellState).toMatchObject({
-      headerVisible: true,
-      footerVisible: true,
-      fabVisible: false,
-      home: false,
-      headerTitle: 'colores',
-      activeFooterNav: 'code',
-    });
-    vi.advanceTimersByTime(250);
-    expect(fake.scrollers.map((s) => s.area)).toEqual([area]);
   });
 
   it('blurs the page 300 ms after the preview opens, and closing removes the blur at once', () => {

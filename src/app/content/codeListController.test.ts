@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
-import { bindNavigator, resetShell, shellState } from '../mainController';
 import { bareContext } from '../screen';
-import { resetSlots, slots } from '../slots';
+import { useFreshRun } from '../testKit';
 import { codeListController, FILTER_KEY } from './codeListController';
 
 const CASES = [
@@ -18,7 +17,6 @@ const CASES = [
 ];
 
 let fake: ReturnType<typeof createFakePlatform>;
-let moves: string[];
 const area = {} as HTMLElement;
 
 function enter(
@@ -30,14 +28,7 @@ function enter(
   return codeListController(bareContext(params, { scrollArea: () => area }));
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetShell();
-  resetSlots();
-  moves = [];
-  bindNavigator({ push: (slug) => void moves.push(slug), back: () => {} });
-});
-afterEach(() => vi.useRealTimers());
+const run = useFreshRun();
 
 describe('case list', () => {
   it('keeps the cases of the type, numbers and texts alike, in stored order, and stores them as received', () => {
@@ -59,24 +50,6 @@ describe('case list', () => {
     const { datas } = enter({ contenId: '3', title: 't' });
     expect(datas.cases[0]).toEqual({ id: '1', title: 'Uno', preview: 'p1', image: 'content/media/1.svg' });
     expect(datas.cases[2]).toEqual({ id: '6', title: '', preview: '', image: '' });
-  });
-
-  it('applies the inner settings with the path title, and its scroller 250 ms later', () => {
-    enter({ contenId: '3', title: 'caída de tensión' });
-    expect(fake.logs).toEqual([['start codeListController']]);
-    expect(shellState).toMatchObject({
-      headerVisible: true,
-      footerVisible: true,
-      fabVisible: false,
-      home: false,
-      headerTitle: 'caída de tensión',
-      activeFooterNav: 'code',
-    });
-    vi.advanceTimersByTime(249);
-    expect(fake.scrollers).toHaveLength(0);
-    vi.advanceTimersByTime(1);
-    expect(fake.scrollers.map((s) => s.area)).toEqual([area]);
-    expect(slots.screenScroller).toBe(fake.scrollers[0]);
   });
 
   it('overwrites the filter of the type opened before', () => {
@@ -110,6 +83,6 @@ describe('case list', () => {
   it('a tap on a case opens its screen with the case id', () => {
     const { datas, openCase } = enter({ contenId: '3', title: 't' });
     openCase(datas.cases[1]!);
-    expect(moves).toEqual(['code-detail/2']);
+    expect(run.moves).toEqual(['code-detail/2']);
   });
 });

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
-import { resetShell, shellState } from '../mainController';
+import { shellState } from '../mainController';
 import { bareContext } from '../screen';
-import { resetSlots, slots } from '../slots';
+import { useFreshRun } from '../testKit';
 import { asocController } from './asocController';
 import { brandsController } from './brandsController';
 import type { DirectoryEntry } from './contentRecords';
@@ -76,13 +76,8 @@ let fake: ReturnType<typeof createFakePlatform>;
 const area = {} as HTMLElement;
 const panelText = {} as HTMLElement;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetShell();
-  resetSlots();
-});
+useFreshRun();
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -92,25 +87,6 @@ describe.each(twins)('$name directory', (twin) => {
     setPlatform(fake.services);
     return twin.enter(bareContext({}, { scrollArea: () => area, panelText: () => panelText }));
   }
-
-  it('applies the inner settings, its title, no footer mark, and its scrollers at 250 ms', () => {
-    shellState.activeFooterNav = 'pipes';
-    enter();
-    expect(fake.logs).toEqual([[`start ${twin.controller}`]]);
-    expect(shellState).toMatchObject({
-      headerVisible: true,
-      footerVisible: true,
-      fabVisible: false,
-      home: false,
-      headerTitle: twin.title,
-      activeFooterNav: 'null',
-    });
-    vi.advanceTimersByTime(249);
-    expect(fake.scrollers).toHaveLength(0);
-    vi.advanceTimersByTime(1);
-    expect(fake.scrollers.map((s) => s.area)).toEqual(twin.panelScroller ? [area, panelText] : [area]);
-    expect(slots.panelScroller).toBe(twin.panelScroller ? fake.scrollers[1] : null);
-  });
 
   it('shows every stored record once, in a shuffled order, and leaves storage as the server sent it', () => {
     const stored = JSON.stringify(RECORDS);

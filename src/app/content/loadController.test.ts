@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
-import { bindNavigator, resetShell, shellState } from '../mainController';
-import { contentNotice, resetContentNotice, tellUpdateFailed } from './contentNotice';
+import { useFreshRun } from '../testKit';
+import { shellState } from '../mainController';
+import { contentNotice, tellUpdateFailed } from './contentNotice';
 import {
   FAILURE_LOG,
   FIRST_RUN_MESSAGE,
@@ -43,7 +44,6 @@ const LISTS: Partial<Record<Url, unknown[]>> = {
 };
 
 let fake: ReturnType<typeof createFakePlatform>;
-let moves: string[];
 let writes: string[];
 
 function wire(storage: Record<string, string> = {}) {
@@ -68,11 +68,6 @@ function serve(overrides: Partial<Record<Url, unknown>> = {}, version: unknown =
   }
 }
 
-/** Lets every pending answer and its handlers run. */
-async function settle() {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
-
 /** The storage refuses every write of `key`, as a full one does. */
 function refuse(key: string) {
   const set = fake.memory.set;
@@ -87,15 +82,10 @@ function logLines() {
   return fake.logs.map((parts) => parts[0]);
 }
 
+const run = useFreshRun();
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetShell();
-  resetContentNotice();
-  moves = [];
-  bindNavigator({ push: (slug) => void moves.push(slug), back: () => {} });
   wire();
 });
-afterEach(() => vi.useRealTimers());
 
 describe('reading the content version', () => {
   it.each([
@@ -147,7 +137,7 @@ describe('first run', () => {
     for (const url of URLS) fake.answers.set(url, () => new Promise((resolve) => pending.set(url, resolve)));
     const answers: Partial<Record<Url, unknown>> = { 'version-api/': { appVersion: '4' }, ...LISTS };
 
-    const { datas } = loadController();
+    const { datas, loading } = loadController();
     expect(fake.requests).toEqual([...URLS]);
     expect(datas.state).toBe('downloading');
     expect(logLines().slice(0, 3)).toEqual([
@@ -159,18 +149,19 @@ describe('first run', () => {
     // The content types answer last: the move to the home waits for it.
     for (const url of ['asociados-api/', 'contenidos-api/', 'version-api/', 'marcas-api/'] as const) {
       pending.get(url)?.(answers[url]);
-      await settle();
-      if (url !== 'version-api/') expect(stored(KEY[url])).toBe(JSON.stringify(answers[url]));
-      expect(moves).toEqual([]);
+      if (url !== 'version-api/') {
+        await vi.waitFor(() => expect(stored(KEY[url])).toBe(JSON.stringify(answers[url])));
+      }
+      expect(run.moves).toEqual([]);
     }
     expect(stored('appVersion')).toBeUndefined();
     pending.get('tipos-de-contenido-api/')?.(TYPES);
-    await settle();
+    await loading;
 
     expect(stored('contentType')).toBe(JSON.stringify(TYPES));
     expect(stored('appVersion')).toBe('4');
     expect(writes).toEqual(['contentAsoc', 'contentCaseOfUse', 'contentBrands', 'contentType', 'appVersion']);
-    expect(moves).toEqual(['code']);
+    expect(run.moves).toEqual(['code']);
     expect(datas.state).toBe('left');
     expect(fake.logs).toContainEqual([TYPES]);
     vi.advanceTimersByTime(999);
@@ -180,12 +171,12 @@ describe('first run', () => {
   });
 
   it('with no connection logs five failures, stores nothing and stops with the message', async () => {
-    const { datas } = loadController();
-    await settle();
+    const { datas, loading } = loadController();
+    await loading;
     vi.advanceTimersByTime(5000);
     expect(logLines().slice(3)).toEqual(Array.from({ length: 5 }, () => ['error', FAILURE_LOG]).flat());
     expect([...fake.memory.data.keys()]).toEqual([]);
-    expect(moves).toEqual([]);
+    expect(run.moves).toEqual([]);
     expect(datas.state).toBe('stopped');
     expect(datas.message).toBe(FIRST_RUN_MESSAGE);
     // The message box is not left under the start-up overlay.
@@ -200,15 +191,15 @@ describe('first run', () => {
     'when only %s request fails, stores the others, not the version, and %s',
     async (_what, failing, outcome) => {
       serve({ [failing]: 'fail' });
-      const { datas } = loadController();
-      await settle();
+      const { datas, loading } = loadController();
+      await loading;
       for (const [url, list] of Object.entries(LISTS)) {
         expect(stored(KEY[url as Url])).toBe(url === failing ? undefined : JSON.stringify(list));
       }
       expect(stored('appVersion')).toBeUndefined();
       expect(logLines().filter((line) => line === 'error')).toHaveLength(1);
       expect(datas.state).toBe(outcome === 'stops' ? 'stopped' : 'left');
-      expect(moves).toEqual(outcome === 'stops' ? [] : ['code']);
+      expect(run.moves).toEqual(outcome === 'stops' ? [] : ['code']);
     },
   );
 
@@ -225,8 +216,7 @@ describe('first run', () => {
     'an answer for the %s that is not the shape the screens need (%j) counts as a failure',
     async (_what, url, answer) => {
       serve({ [url]: answer });
-      loadController();
-      await settle();
+      await loadController().loading;
       expect(logLines()).toContain(FAILURE_LOG);
       expect(stored(KEY[url])).toBeUndefined();
       expect(stored('appVersion')).toBeUndefined();
@@ -237,12 +227,11 @@ describe('first run', () => {
     'a version answer %j without a number is a failed request: the version stays unstored',
     async (version) => {
       serve({}, version);
-      loadController();
-      await settle();
+      await loadController().loading;
       expect(logLines()).toContain(FAILURE_LOG);
       expect(stored('appVersion')).toBeUndefined();
       expect(stored('contentType')).toBe(JSON.stringify(TYPES));
-      expect(moves).toEqual(['code']);
+      expect(run.moves).toEqual(['code']);
       expect(contentNotice.kind).toBe('update-failed');
     },
   );
@@ -251,8 +240,8 @@ describe('first run', () => {
     'an empty list from %s is a failed request, not an empty catalogue',
     async (url) => {
       serve({ [url]: [] });
-      const { datas } = loadController();
-      await settle();
+      const { datas, loading } = loadController();
+      await loading;
       expect(stored(KEY[url])).toBeUndefined();
       expect(stored('appVersion')).toBeUndefined();
       expect(logLines()).toContain(FAILURE_LOG);
@@ -262,8 +251,8 @@ describe('first run', () => {
 
   it('stores nothing when the associates list holds a record that is not an object, and stops', async () => {
     serve({ 'asociados-api/': [{ name: 'A' }, 'B'] });
-    const { datas } = loadController();
-    await settle();
+    const { datas, loading } = loadController();
+    await loading;
     expect(stored('contentAsoc')).toBeUndefined();
     expect(datas.state).toBe('stopped');
   });
@@ -271,23 +260,22 @@ describe('first run', () => {
   it('counts a write the storage refused as a failure, so the version is not stored', async () => {
     serve();
     refuse('contentBrands');
-    loadController();
-    await settle();
+    await loadController().loading;
     expect(logLines()).toContain(FAILURE_LOG);
     expect(stored('appVersion')).toBeUndefined();
-    expect(moves).toEqual(['code']);
+    expect(run.moves).toEqual(['code']);
     expect(contentNotice.kind).toBe('no-space');
   });
 
   it('stops with the lack of space, not the connection, when the associates cannot be stored', async () => {
     serve();
     refuse('contentAsoc');
-    const { datas, continueWithoutContent } = loadController();
-    await settle();
+    const { datas, continueWithoutContent, loading } = loadController();
+    await loading;
     expect(datas.state).toBe('stopped');
     expect(datas.message).toBe(NO_SPACE_MESSAGE);
     continueWithoutContent();
-    expect(moves).toEqual(['code']);
+    expect(run.moves).toEqual(['code']);
     expect(stored('appVersion')).toBeUndefined();
   });
 
@@ -295,34 +283,34 @@ describe('first run', () => {
     fake.answers.set('version-api/', () => new Promise(() => {}));
     const first = loadController();
     first.continueWithoutContent();
-    expect(moves).toEqual([]);
+    expect(run.moves).toEqual([]);
 
     wire();
-    const { datas, continueWithoutContent } = loadController();
-    await settle();
+    const { datas, continueWithoutContent, loading } = loadController();
+    await loading;
     expect(datas.state).toBe('stopped');
     continueWithoutContent();
     expect(datas.state).toBe('left');
-    expect(moves).toEqual(['code']);
+    expect(run.moves).toEqual(['code']);
     expect([...fake.memory.data.keys()]).toEqual([]);
     vi.advanceTimersByTime(1000);
     expect(shellState.overlay).toBe('hidden');
   });
 
   it('"Reintentar" runs the whole batch again once the server answers', async () => {
-    const { datas, retry } = loadController();
-    await settle();
+    const { datas, retry, loading } = loadController();
+    await loading;
     expect(datas.state).toBe('stopped');
     serve();
-    retry();
+    const retried = retry();
     expect(datas.state).toBe('downloading');
     expect(datas.message).toBe('');
     expect(fake.requests.slice(5)).toEqual([...URLS]);
-    await settle();
+    await retried;
     expect(stored('appVersion')).toBe('3');
     for (const key of COLLECTION_KEYS) expect(stored(key)).toBeDefined();
     expect(datas.state).toBe('left');
-    expect(moves).toEqual(['code']);
+    expect(run.moves).toEqual(['code']);
   });
 
   it('"Reintentar" does nothing while a batch is in flight', () => {
@@ -348,10 +336,9 @@ describe('later run', () => {
   ])('stored %s and server %j: download %s', async (local, server, download) => {
     wire({ appVersion: local });
     serve({}, { appVersion: server });
-    loadController();
-    await settle();
+    await loadController().loading;
     expect(fake.requests).toEqual(download ? ['version-api/', ...URLS] : ['version-api/']);
-    expect(moves).toEqual(['code']);
+    expect(run.moves).toEqual(['code']);
     expect(logLines()).not.toContain('es mi primera vez, appVersion no registrado');
     if (!download) expect([...fake.memory.data.keys()]).toEqual(['appVersion']);
   });
@@ -361,8 +348,7 @@ describe('later run', () => {
     serve();
     const versions = [{ appVersion: 10 }, { appVersion: 11 }];
     fake.answers.set('version-api/', () => Promise.resolve(versions.shift()));
-    loadController();
-    await settle();
+    await loadController().loading;
     expect(stored('appVersion')).toBe('11');
     for (const key of COLLECTION_KEYS) expect(stored(key)).toBeDefined();
   });
@@ -370,13 +356,13 @@ describe('later run', () => {
   it('after a partial update keeps the old version and the failed collection, and goes home', async () => {
     wire({ appVersion: '7', contentAsoc: '[{"name":"old"}]' });
     serve({ 'asociados-api/': 'fail' }, { appVersion: 8 });
-    const { datas } = loadController();
-    await settle();
+    const { datas, loading } = loadController();
+    await loading;
     expect(stored('appVersion')).toBe('7');
     expect(stored('contentAsoc')).toBe('[{"name":"old"}]');
     expect(stored('contentType')).toBe(JSON.stringify(TYPES));
     expect(datas.state).toBe('left');
-    expect(moves).toEqual(['code']);
+    expect(run.moves).toEqual(['code']);
   });
 
   it.each([
@@ -387,12 +373,12 @@ describe('later run', () => {
     async (_what, answer) => {
       wire({ appVersion: '7', contentType: '[]' });
       serve({ 'version-api/': answer });
-      const { datas } = loadController();
-      await settle();
+      const { datas, loading } = loadController();
+      await loading;
       expect(logLines()).toEqual(['start loadController', 'error']);
       expect(fake.requests).toEqual(['version-api/']);
       expect(datas.state).toBe('left');
-      expect(moves).toEqual(['code']);
+      expect(run.moves).toEqual(['code']);
       expect(stored('contentType')).toBe('[]');
       vi.advanceTimersByTime(1000);
       expect(shellState.overlay).toBe('hidden');
@@ -405,8 +391,7 @@ describe('later run', () => {
       wire({ appVersion: local });
       expect(storedContentVersion(fake.memory)).toBeNull();
       serve({}, { appVersion: 12 });
-      loadController();
-      await settle();
+      await loadController().loading;
       expect(fake.requests).toEqual([...URLS]);
       expect(logLines()).toContain('es mi primera vez, appVersion no registrado');
       expect(stored('appVersion')).toBe('12');
@@ -420,27 +405,24 @@ describe('later run', () => {
   ])('when the version check %s, the home gets the update notice', async (_what, answer) => {
     wire({ appVersion: '7' });
     serve({ 'version-api/': answer });
-    loadController();
-    await settle();
+    await loadController().loading;
     expect(stored('appVersion')).toBe('7');
     expect(contentNotice.kind).toBe('update-failed');
-    expect(moves).toEqual(['code']);
+    expect(run.moves).toEqual(['code']);
   });
 
   it('a check that succeeds clears an earlier notice', async () => {
     tellUpdateFailed();
     wire({ appVersion: '7' });
     serve({}, { appVersion: 7 });
-    loadController();
-    await settle();
+    await loadController().loading;
     expect(contentNotice.kind).toBeNull();
   });
 
   it('a later run accepts an empty list: the server may have emptied a directory', async () => {
     wire({ appVersion: '7', contentAsoc: '[{"name":"old"}]' });
     serve({ 'asociados-api/': [] }, { appVersion: 8 });
-    loadController();
-    await settle();
+    await loadController().loading;
     expect(stored('contentAsoc')).toBe('[]');
     expect(stored('appVersion')).toBe('8');
     expect(contentNotice.kind).toBeNull();
@@ -450,8 +432,7 @@ describe('later run', () => {
     wire({ appVersion: '7', contentCaseOfUse: '[{"id":1}]' });
     serve({}, { appVersion: 8 });
     refuse('contentCaseOfUse');
-    loadController();
-    await settle();
+    await loadController().loading;
     expect(contentNotice.kind).toBe('no-space');
     expect(stored('contentCaseOfUse')).toBe('[{"id":1}]');
     expect(stored('appVersion')).toBe('7');
@@ -459,11 +440,10 @@ describe('later run', () => {
 
     // The user dismisses it and tries again in the same run: no second notice.
     contentNotice.kind = null;
-    loadController();
-    await settle();
+    await loadController().loading;
     expect(contentNotice.kind).toBeNull();
     expect(stored('appVersion')).toBe('7');
-    expect(moves).toEqual(['code', 'code']);
+    expect(run.moves).toEqual(['code', 'code']);
   });
 
   it('waits in the checking state until the version answer arrives', () => {
@@ -471,6 +451,6 @@ describe('later run', () => {
     fake.answers.set('version-api/', () => new Promise(() => {}));
     const { datas } = loadController();
     expect(datas.state).toBe('checking');
-    expect(moves).toEqual([]);
+    expect(run.moves).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { logStart } from '../screen';
 import { isRecord } from './contentRecords';
 import type { KeyValueStorage } from '../../platform/storage';
 import { dismissNotice, tellNoSpace, tellUpdateFailed } from './contentNotice';
+import { readDecimal } from '../../services/figures';
 
 export const OVERLAY_HIDE_DELAY_MS = 1000;
 
@@ -23,7 +24,7 @@ export function readVersion(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : null;
   if (typeof value === 'string') {
     const digits = /^\d+/.exec(value);
-    return digits ? Number(digits[0]) : null;
+    return digits ? readDecimal(digits[0]) : null;
   }
   return null;
 }
@@ -155,16 +156,18 @@ export function loadController() {
     leave();
   }
 
+  /** The check and the download of this start; settled once the screen is left or stopped. */
+  let loading: Promise<void>;
   const stored = storedContentVersion(storage);
   if (stored === null) {
     log.log('es mi primera vez, appVersion no registrado');
     log.log('grabando data en local por primera vez');
-    void downloadBatch(true);
+    loading = downloadBatch(true);
   } else {
-    http.getJson(contentUrl(CONTENT_PATHS.version)).then((answer) => {
+    loading = http.getJson(contentUrl(CONTENT_PATHS.version)).then((answer) => {
       const server = versionOf(answer);
       if (server === null) checkFailed();
-      else if (isNewer(stored, server)) void downloadBatch(false);
+      else if (isNewer(stored, server)) return downloadBatch(false);
       else {
         dismissNotice();
         leave();
@@ -172,10 +175,10 @@ export function loadController() {
     }, checkFailed);
   }
 
-  /** The stopped screen's "Reintentar": the same batch again. */
-  function retry(): void {
-    if (datas.state !== 'stopped') return;
-    void downloadBatch(true);
+  /** The stopped screen's "Reintentar": the same batch again; settled once it is done. */
+  function retry(): Promise<void> {
+    if (datas.state !== 'stopped') return Promise.resolve();
+    return downloadBatch(true);
   }
 
   /** The stopped screen's "Continuar sin contenido": the calculators need no content. */
@@ -184,5 +187,5 @@ export function loadController() {
     leave();
   }
 
-  return { datas, retry, continueWithoutContent };
+  return { datas, retry, continueWithoutContent, loading };
 }

@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { $calcs } from '../calcs';
 import { shellState } from '../mainController';
 import { bareContext } from '../screen';
-import { wizardRun } from '../wizard/wizardTestKit';
+import { useFreshRun } from '../testKit';
 import { historyController } from './historyController';
 import { readHistory, recordResult } from './historyStore';
 
-let run: ReturnType<typeof wizardRun>;
+const run = useFreshRun();
 beforeEach(() => {
-  run = wizardRun();
   $calcs._intensidad = 16;
   $calcs._tempConductor = 90;
   recordResult('conductors', () => ({ summary: 'NEC · 16 A', decision: '10 AWG (5.26 mm²)' }), 1000);
@@ -17,7 +16,6 @@ beforeEach(() => {
   $calcs._intensidad = 30;
   recordResult('engines', () => ({ summary: 'NEC · 30 A', decision: '8 AWG (8.36 mm²)' }), 3000);
 });
-afterEach(() => vi.useRealTimers());
 
 describe('historyController', () => {
   it('on entry: inner settings, its title, no footer entry, the entries newest first', () => {

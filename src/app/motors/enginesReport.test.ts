@@ -1,6 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fakes';
+import { describe, expect, it } from 'vitest';
 import { $calcs, setTestValues, type CalcsState } from '../calcs';
 import {
   engineRows,
@@ -11,8 +9,10 @@ import {
   getseccionOptima,
   type EnginesDatas,
 } from './enginesReport';
-import { ADVICE_TEXT, calculateFromState, notePieces, stateInputs } from '../wizard/resultReport';
-import { NB, NOTE_25, PARALLEL, reportLines, rowMap, valueText } from '../wizard/resultTestKit';
+import { calculateFromState, stateInputs } from '../wizard/resultCalculation';
+import { ADVICE_TEXT, notePieces } from '../wizard/resultPieces';
+import { ENGINES } from '../wizard/wizardOptions';
+import { NB, NOTE_25, PARALLEL, reportLines, resultRecord, rowMap, useFreshRun, valueText } from '../testKit';
 
 const CAPACITOR = 'Capacitor recomendado para compensar a Factor de Potencia Requerido:';
 const NOMINAL = 'Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga:';
@@ -23,14 +23,12 @@ function calculate(changes: Partial<CalcsState> = {}): EnginesDatas {
   setTestValues();
   $calcs.__ModoCalculadora = 1;
   Object.assign($calcs, changes);
-  return enginesDatas(calculateFromState('motors'), { ...stateInputs(), fpFinal: $calcs._fpFinal });
+  return enginesDatas(calculateFromState(ENGINES), { ...stateInputs(), fpFinal: $calcs._fpFinal });
 }
 
 const IEC = { _tipoCalculo: 2 } as const;
 
-beforeEach(() => {
-  setPlatform(createFakePlatform().services);
-});
+useFreshRun();
 
 describe('motor result rows', () => {
   it('the defaults: fuse 1.5 and breaker 2 times the 20 A, capacitor from 3840 W of input power', () => {
@@ -171,15 +169,12 @@ describe('motor result rows', () => {
   });
 
   it('shows "---" for a nominal current or capacitor that the record lacks', () => {
-    const d = enginesDatas(
-      { section: '12 AWG', vdpOriginal: '2.00', voltageDropSelected: 3 },
-      {
-        tipoCalculo: 1,
-        conductoresPorFase: 'singlepole',
-        tipoInstalacion: 'air',
-        fpFinal: 'abc',
-      },
-    );
+    const d = enginesDatas(resultRecord({ section: '12 AWG', vdpOriginal: '2.00' }), {
+      tipoCalculo: 1,
+      conductoresPorFase: 'singlepole',
+      tipoInstalacion: 'air',
+      fpFinal: 'abc',
+    });
     expect([d.fusible, d.interruptor, d.capacitor, d.fpFinal]).toEqual(['---', '---', '---', '---']);
   });
 });
@@ -235,8 +230,8 @@ describe('motor e-mail report', () => {
       { _intensidad: 445, _tipoInstalacion: 'buried' },
       {
         'Sección mínima para corriente seleccionada: ':
-          /^>1013\.4 mm<sup>2<\/sup> &nbsp;&nbsp;\( >2000 MCM \)$/,
-        'Seccion óptima: ': /^>1013\.4 mm<sup>2<\/sup> &nbsp;&nbsp;\(>2000 MCM\)$/,
+          /^&gt;1013\.4 mm<sup>2<\/sup> &nbsp;&nbsp;\( &gt;2000 MCM \)$/,
+        'Seccion óptima: ': /^&gt;1013\.4 mm<sup>2<\/sup> &nbsp;&nbsp;\(&gt;2000 MCM\)$/,
         'Fusible recomendado: ': /^667\.50 A$/,
       },
       /<p>- Para la corriente solicitada se recomienda utilizar varias líneas en paralelo<\/p>$/,
@@ -268,15 +263,14 @@ describe('motor e-mail report', () => {
   });
 });
 
-describe('a record of any shape', () => {
+describe('a record without figures', () => {
   it.each([
-    ['nothing', undefined],
-    ['a text', 'x'],
-    ['an empty record', {}],
+    ['a failed calculation', null],
     [
-      'fields of the wrong type',
-      { section: [], voltageDrop: 3, capacitor: {}, corrienteNominal: 'abc', sectionAdvice: 1 },
+      'a motor record whose figures cannot be computed',
+      resultRecord({ capacitor: Number.NaN, corrienteNominal: Number.NaN, vdpOriginal: Number.NaN }),
     ],
+    ['a conductor record, without motor figures', resultRecord()],
   ])('%s: every row is there, with "---" for what is missing', (_, record) => {
     const d = enginesDatas(record, {
       tipoCalculo: 2,

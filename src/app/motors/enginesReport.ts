@@ -1,25 +1,19 @@
-/** The motor result: its screen model, its rows and its e-mail report. */
+/** The motor result: its screen model, its rows, and the e-mail report drawn from those rows. */
+import { NO_FIGURE, NO_IEC_SECTION, type CalculationResult } from '../../services/electricalConductors';
+import { readDecimal } from '../../services/figures';
+import { figureText, shortFigureText } from '../../services/figureTexts';
+import { resultFigures, type ResultFigures, type ResultInputs } from '../wizard/resultFigures';
+import { getNotes, mailValue, resultReport, type Report } from '../wizard/resultMail';
 import {
-  ADVICE_TEXT,
-  NO_FIGURE,
-  NO_SECTION,
+  LABELS,
   advice,
   bad,
   dropMarks,
-  figureText,
-  figureValue,
-  getNotes,
-  minSectionHtml,
-  optimalSectionHtml,
-  reportHtml,
-  resultFigures,
+  dropPercentPieces,
   sectionPieces,
-  storedFigureText,
   text,
-  type ResultFigures,
-  type ResultInputs,
   type ResultRow,
-} from '../wizard/resultReport';
+} from '../wizard/resultPieces';
 
 export { getNotes };
 
@@ -39,21 +33,20 @@ export interface EnginesInputs extends ResultInputs {
 export const FUSE_FACTOR = 1.5;
 export const BREAKER_FACTOR = 2;
 
-export function enginesDatas(record: unknown, inputs: EnginesInputs): EnginesDatas {
-  const r = typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {};
+export function enginesDatas(record: CalculationResult | null, inputs: EnginesInputs): EnginesDatas {
   // Fuse and breaker follow the current the engine gives for them, the whole selected current.
-  const nominal = figureValue(r.corrienteNominal);
+  const nominal = readDecimal(record?.corrienteNominal);
   return {
     ...resultFigures(record, inputs),
-    fpFinal: storedFigureText(inputs.fpFinal),
-    capacitor: figureText(r.capacitor),
+    fpFinal: shortFigureText(inputs.fpFinal),
+    capacitor: figureText(record?.capacitor),
     fusible: figureText(FUSE_FACTOR * nominal),
     interruptor: figureText(BREAKER_FACTOR * nominal),
   };
 }
 
 export function engineRows(d: EnginesDatas): ResultRow[] {
-  const noSection = d.seccion === NO_SECTION;
+  const noSection = d.seccion === NO_IEC_SECTION;
   let minimum: ResultRow['value'];
   if (d.sectionAdvice) minimum = [bad(NO_FIGURE)];
   else minimum = noSection ? [text(NO_FIGURE)] : sectionPieces(d, 'min');
@@ -63,14 +56,14 @@ export function engineRows(d: EnginesDatas): ResultRow[] {
   const marks = d.isNumber ? dropMarks(d) : [...dropMarks(d), bad('Inválido')];
   return [
     { label: 'Factor de potencia final:', value: [text(d.fpFinal)] },
-    { label: 'Corriente Seleccionada:', value: [text(`${d.ampersSelected} A`)] },
-    { label: 'Porcentaje de caída de tensión seleccionada:', value: [text(`${d.voltageDropSelected} %`)] },
-    { label: 'Sección mínima para corriente seleccionada:', value: minimum },
-    { label: 'Caída de Tensión:', value: [text(`${d.vdOriginal} V`)] },
-    { label: 'Porcentaje de Caída de Tensión', value: [text(`${d.vdpOriginal} % \u00a0\u00a0`), ...marks] },
-    { label: 'Seccion óptima:', value: optimal },
-    { label: 'Caída de Tensión Óptima:', value: [text(`${d.caidaTensionV} V`)] },
-    { label: 'Porcentaje de Caída de Tensión Óptima:', value: [text(`${d.caidaTensionP} %`)] },
+    { label: LABELS.current, value: [text(`${d.ampersSelected} A`)] },
+    { label: LABELS.limit, value: [text(`${d.voltageDropSelected} %`)] },
+    { label: LABELS.minSection, value: minimum },
+    { label: LABELS.minDrop, value: [text(`${d.vdOriginal} V`)] },
+    { label: LABELS.minDropPercent, value: dropPercentPieces(d, marks) },
+    { label: LABELS.optimalSection, value: optimal },
+    { label: LABELS.optimalDrop, value: [text(`${d.caidaTensionV} V`)] },
+    { label: LABELS.optimalDropPercent, value: [text(`${d.caidaTensionP} %`)] },
     {
       label: 'Capacitor recomendado para compensar a Factor de Potencia Requerido:',
       value: [text(`${d.capacitor} kVAR`)],
@@ -84,40 +77,10 @@ export function engineRows(d: EnginesDatas): ResultRow[] {
   ];
 }
 
-export function getSeccionMinima(d: ResultFigures): string {
-  return d.sectionAdvice || d.seccion === NO_SECTION ? NO_FIGURE : minSectionHtml(d);
-}
+export const getSeccionMinima = (d: EnginesDatas) => mailValue(engineRows(d), LABELS.minSection);
+export const getCaidaTension = (d: EnginesDatas) => mailValue(engineRows(d), LABELS.minDropPercent);
+export const getseccionOptima = (d: EnginesDatas) => mailValue(engineRows(d), LABELS.optimalSection);
 
-export function getCaidaTension(d: ResultFigures): string {
-  return (
-    `${d.vdpOriginal} % &nbsp;&nbsp;` +
-    `${d.excesivo ? ' - Excesiva' : ''}${d.aceptable ? ' - Aceptable' : ''}${d.isNumber ? '' : ' - Inválido'}`
-  );
-}
-
-export function getseccionOptima(d: ResultFigures): string {
-  if (d.sectionAdvice) return ADVICE_TEXT;
-  return d.seccion === NO_SECTION ? NO_FIGURE : optimalSectionHtml(d);
-}
-
-export function enginesReport(d: EnginesDatas): { subject: string; html: string } {
-  const lines: [string, string][] = [
-    ['Factor de potencia final: ', d.fpFinal],
-    ['Corriente Seleccionada: ', `${d.ampersSelected} A`],
-    ['Porcentaje de caída de tensión seleccionada: ', `${d.voltageDropSelected} %`],
-    ['Sección mínima para corriente seleccionada: ', getSeccionMinima(d)],
-    ['Caída de Tensión: ', `${d.vdOriginal} V`],
-    ['Porcentaje de Caída de Tensión: ', getCaidaTension(d)],
-    ['Seccion óptima: ', getseccionOptima(d)],
-    ['Caída de Tensión Óptima: ', `${d.caidaTensionV} V`],
-    ['Porcentaje de Caída de Tensión Óptima: ', `${d.caidaTensionP} %`],
-    ['Capacitor recomendado para compensar a Factor de Potencia Requerido: ', `${d.capacitor} kVAR`],
-    ['Fusible recomendado: ', `${d.fusible} A`],
-    ['Interruptor recomendado: ', `${d.interruptor} A`],
-    [
-      'Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga: ',
-      `${d.ampersSelected} A`,
-    ],
-  ];
-  return { subject: ENGINES_SUBJECT, html: reportHtml(ENGINES_SUBJECT, lines, getNotes(d)) };
+export function enginesReport(d: EnginesDatas): Report {
+  return resultReport(ENGINES_SUBJECT, engineRows(d), getNotes(d));
 }

@@ -1,29 +1,22 @@
 import { computed, reactive } from 'vue';
 import { $calcs } from '../calcs';
-import { shell } from '../mainController';
-import {
-  applyInnerPattern,
-  logStart,
-  scheduleScrollers,
-  shrinkByBanner,
-  type ScreenContext,
-} from '../screen';
+import type { ScreenContext } from '../screen';
 import { engineRows, enginesDatas, enginesReport, type EnginesDatas } from './enginesReport';
 import { keepWizardResult } from '../history/keepResult';
 import { shareAction } from '../shareResult';
-import { calculateFromState, composeReport, notePieces, stateInputs } from '../wizard/resultReport';
+import { calculateFromState, stateInputs } from '../wizard/resultCalculation';
+import { composeReport } from '../wizard/resultMail';
+import { notePieces } from '../wizard/resultPieces';
+import { enterInner, settleInner } from '../wizard/wizardEntry';
+import { ENGINES } from '../wizard/wizardOptions';
 
 /** Motor result: sizes the feeder, with capacitor, fuse, breaker and nominal current, and offers it by e-mail. */
 export function enginesResultController(ctx: ScreenContext) {
-  logStart('enginesResultController');
-  applyInnerPattern();
-  shell.setHeaderTitle('Calculadora de Motores');
-  shell.setFooterNav('engines');
-  ctx.onMounted(() => shrinkByBanner(ctx.dom));
-  scheduleScrollers(ctx.dom);
+  enterInner(ctx, ENGINES, 'enginesResultController');
+  settleInner(ctx);
 
   const datas = reactive(
-    enginesDatas(calculateFromState('motors'), { ...stateInputs(), fpFinal: $calcs._fpFinal }),
+    enginesDatas(calculateFromState(ENGINES), { ...stateInputs(), fpFinal: $calcs._fpFinal }),
   );
   const rows = computed(() => engineRows(datas));
   const notes = computed(() => notePieces(datas));

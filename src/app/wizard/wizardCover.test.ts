@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { $calcs, setTestValues } from '../calcs';
-import { shellState } from '../mainController';
-import { slots } from '../slots';
 import { conductorsController } from '../conductors/conductorsController';
 import { enginesController } from '../motors/enginesController';
-import { pageContext, snapshot, wizardRun } from './wizardTestKit';
+import { pageContext, snapshot, useFreshRun } from '../testKit';
 
-let run: ReturnType<typeof wizardRun>;
-beforeEach(() => {
-  run = wizardRun();
-});
-afterEach(() => vi.useRealTimers());
+const run = useFreshRun();
 
 const covers = [
   {
@@ -33,27 +27,9 @@ const covers = [
   },
 ];
 
-describe.each(covers)('$name', ({ name, footer, word, enter }) => {
-  it('logs its start and shows the footer and floating button without the header, title untouched', () => {
-    const { datas } = enter();
-    expect(run.fake.logs).toEqual([[`start ${name}`]]);
-    expect(shellState).toMatchObject({
-      headerVisible: false,
-      footerVisible: true,
-      fabVisible: true,
-      home: true,
-      headerTitle: 'title-name',
-      activeFooterNav: footer,
-    });
-    expect(datas).toEqual({ titleSmall: 'Calculadora de', titleBig: word });
-  });
-
-  it('creates its scroller 250 ms after entry', () => {
-    enter();
-    vi.advanceTimersByTime(249);
-    expect(slots.screenScroller).toBeNull();
-    vi.advanceTimersByTime(1);
-    expect(slots.screenScroller).toBe(run.fake.scrollers[0]);
+describe.each(covers)('$name', ({ footer, word, enter }) => {
+  it('titles its cover with the calculator', () => {
+    expect(enter().datas).toEqual({ titleSmall: 'Calculadora de', titleBig: word });
   });
 
   it('starts every calculation from the defaults, conduit fields included, keeping the mode', () => {

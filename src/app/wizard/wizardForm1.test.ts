@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { $calcs } from '../calcs';
-import { shellState } from '../mainController';
-import { slots } from '../slots';
 import { conductorsFormController } from '../conductors/conductorsFormController';
 import { enginesFormController } from '../motors/enginesFormController';
-import { pageContext, snapshot, wizardRun } from './wizardTestKit';
+import { pageContext, snapshot, useFreshRun } from '../testKit';
 
-let run: ReturnType<typeof wizardRun>;
-beforeEach(() => {
-  run = wizardRun();
-});
-afterEach(() => vi.useRealTimers());
+const run = useFreshRun();
 
 function conductors(id = '1') {
   const { ctx, area } = pageContext({ id });
@@ -26,38 +20,13 @@ function engines(id = '1') {
 
 describe('form 1 on entry', () => {
   it.each([
-    [
-      'conductors',
-      conductors,
-      '2',
-      'start conductorsFormController: 2',
-      'Calculadora de Conductores',
-      'conductors',
-    ],
-    [
-      'conductors',
-      conductors,
-      '1',
-      'start conductorsFormController: 1',
-      'Calculadora de Conductores',
-      'conductors',
-    ],
-    ['engines', engines, '2', 'start enginesFormController', 'Calculadora de Motores', 'engines'],
-  ])(
-    '%s by route %s: console line, inner settings, title and footer',
-    (_n, enter, id, line, title, footer) => {
-      enter(id);
-      expect(run.fake.logs).toEqual([[line]]);
-      expect(shellState).toMatchObject({
-        headerVisible: true,
-        footerVisible: true,
-        fabVisible: false,
-        home: false,
-        headerTitle: title,
-        activeFooterNav: footer,
-      });
-    },
-  );
+    ['conductors', conductors, '2', 'start conductorsFormController: 2'],
+    ['conductors', conductors, '1', 'start conductorsFormController: 1'],
+    ['engines', engines, '2', 'start enginesFormController'],
+  ])('%s by route %s writes %s', (_name, enter, id, line) => {
+    enter(id);
+    expect(run.fake.logs).toEqual([[line]]);
+  });
 
   it.each([
     ['1', 1],
@@ -69,16 +38,6 @@ describe('form 1 on entry', () => {
     const { datas } = conductors(id);
     expect($calcs.__ModoCalculadora).toBe(mode);
     expect(datas.calcMode).toBe(mode);
-  });
-
-  it('shrinks the scroll area by the banner and creates its scroller 250 ms later', () => {
-    const { area } = engines();
-    expect(area.style.height).toBe('520px');
-    vi.advanceTimersByTime(249);
-    expect(run.fake.scrollers).toHaveLength(0);
-    vi.advanceTimersByTime(1);
-    expect(slots.screenScroller).toBe(run.fake.scrollers[0]);
-    expect(run.fake.scrollers[0]?.area).toBe(area);
   });
 
   it('shows the held values, numbers as their shortest text', () => {

@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { $calcs } from '../calcs';
-import { shell, shellState } from '../mainController';
+import { shell } from '../mainController';
 import { slots } from '../slots';
 import { conductorsForm2Controller } from '../conductors/conductorsForm2Controller';
 import { enginesForm2Controller } from '../motors/enginesForm2Controller';
-import { pageContext, wizardRun } from './wizardTestKit';
+import { pageContext, useFreshRun } from '../testKit';
 
-let run: ReturnType<typeof wizardRun>;
-beforeEach(() => {
-  run = wizardRun();
-});
-afterEach(() => vi.useRealTimers());
+const run = useFreshRun();
 
 function conductors() {
   const { ctx, area } = pageContext();
@@ -27,24 +23,12 @@ function engines() {
 const values = (options: readonly { value: unknown }[]) => options.map((o) => o.value);
 
 describe.each([
-  ['conductors', conductors, 'conductorsForm2Controller', 'Calculadora de Conductores'],
-  ['engines', engines, 'enginesForm2Controller', 'Calculadora de Motores'],
-] as const)('%s form 2', (footer, enter, name, title) => {
-  it('on entry: console line, inner settings, banner shrink, a back hook, its scroller 250 ms later', () => {
-    const { area } = enter();
-    expect(run.fake.logs).toEqual([[`start ${name}`]]);
-    expect(shellState).toMatchObject({
-      headerVisible: true,
-      footerVisible: true,
-      fabVisible: false,
-      home: false,
-      headerTitle: title,
-      activeFooterNav: footer,
-    });
-    expect(area.style.height).toBe('520px');
+  ['conductors', conductors],
+  ['engines', engines],
+] as const)('%s form 2', (footer, enter) => {
+  it('installs a back hook on entry', () => {
+    enter();
     expect(slots.back).toBeTypeOf('function');
-    vi.advanceTimersByTime(250);
-    expect(slots.screenScroller).toBe(run.fake.scrollers[0]);
   });
 
   it('"Ver Resumen" stores the eight fields as chosen and moves on', () => {

@@ -1,15 +1,17 @@
 import { computed, reactive } from 'vue';
-import { $calcs, type Figure } from '../calcs';
+import { $calcs, BY_CURRENT, BY_POWER, type Figure } from '../calcs';
 import { saveCalcs } from '../calcsStorage';
-import { checkNumber, parseDecimal, type NumberRule } from '../numberInput';
+import { checkNumber, type NumberRule } from '../numberInput';
 import type { ScreenContext } from '../screen';
+import { heldNumber, readTyped } from '../../services/figures';
+import { IEC_METHOD } from '../../services/codes';
+import { fieldText, plainNumber } from '../../services/figureTexts';
 import { setBackHook } from '../slots';
 import {
   CABLE_OPTIONS,
   conductorTempOptions,
   dispositionOptions,
   findOption,
-  heldNumber,
   installationOf,
   installationOptions,
   mediumTempLabel,
@@ -17,7 +19,6 @@ import {
   methodOf,
   ONE_TO_SIX,
   SOIL_OPTIONS,
-  IEC,
   type Calculator,
   type Option,
 } from './wizardOptions';
@@ -56,22 +57,16 @@ export function fieldId(field: string): string {
   return `wizard-${field}`;
 }
 
-/** The text a held figure shows in its field: the shortest decimal form of a number. */
-function textOf(held: unknown): string {
-  if (typeof held === 'number') return Number.isFinite(held) ? String(held) : '';
-  return typeof held === 'string' ? held : '';
-}
-
 /** The calculator mode of a route: 2 by power, anything else by current. */
 export function modeOfRoute(id: string | undefined): number {
-  return id === '2' ? 2 : 1;
+  return id === String(BY_POWER) ? BY_POWER : BY_CURRENT;
 }
 
 export function loadForm1(calculator: Calculator) {
   const texts = {} as Record<TextField, string>;
-  for (const field of Object.keys(TEXT_RULES) as TextField[]) texts[field] = textOf($calcs[`_${field}`]);
+  for (const field of Object.keys(TEXT_RULES) as TextField[]) texts[field] = fieldText($calcs[`_${field}`]);
   const datas = reactive({
-    calcMode: $calcs.__ModoCalculadora === 2 ? 2 : 1,
+    calcMode: $calcs.__ModoCalculadora === BY_POWER ? BY_POWER : BY_CURRENT,
     tipoCalculo: methodOf($calcs._tipoCalculo),
     ...texts,
     unidadMedida: $calcs._unidadMedida === 'kw' ? 'kw' : 'cv',
@@ -107,7 +102,7 @@ export function submitForm1(datas: Form1Datas, calculator: Calculator): TextFiel
   $calcs.__ModoCalculadora = datas.calcMode;
   $calcs._tipoCalculo = datas.tipoCalculo;
   // Fields without a control here (the conductor form's final power factor and efficiency) keep their held value.
-  for (const field of fields) $calcs[`_${field}`] = parseDecimal(datas[field]);
+  for (const field of fields) $calcs[`_${field}`] = readTyped(datas[field]);
   $calcs._unidadMedida = datas.unidadMedida;
   $calcs._numeroFases = datas.numeroFases;
   $calcs._lineasParalelo = datas.lineasParalelo;
@@ -120,7 +115,7 @@ export function submitForm1(datas: Form1Datas, calculator: Calculator): TextFiel
 /** A held number that the list does not offer is shown as one more option, so the select is never blank. */
 function withHeld(options: Option<number>[], held: number): Option<number>[] {
   if (!Number.isFinite(held) || options.some((option) => option.value === held)) return options;
-  return [...options, { value: held, label: String(held) }].sort((a, b) => a.value - b.value);
+  return [...options, { value: held, label: plainNumber(held) }].sort((a, b) => a.value - b.value);
 }
 
 export function loadForm2(calculator: Calculator) {
@@ -142,7 +137,7 @@ export function loadForm2(calculator: Calculator) {
   const separated = dispositionOptions('air')[1] as Option<string>;
   const options = reactive({
     tempConductor: tempOptions,
-    showCable: method === IEC,
+    showCable: method === IEC_METHOD,
     cable: CABLE_OPTIONS,
     mediumLabel: mediumTempLabel(installation, calculator),
     // Values held from another installation are kept and used, so they stay selectable.
@@ -157,7 +152,7 @@ export function loadForm2(calculator: Calculator) {
         datas.disposicionLineas === 'separated' && !offered.some((option) => option.value === 'separated');
       return held ? [...offered, separated] : offered;
     }),
-    showSoil: method === IEC && installation === 'buried',
+    showSoil: method === IEC_METHOD && installation === 'buried',
     soil: SOIL_OPTIONS,
   });
   return { datas, options };

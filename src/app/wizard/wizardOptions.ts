@@ -1,14 +1,15 @@
 /** Option lists and labels shared by the conductor and motor wizards. */
+import {
+  CONDUCTOR_CATEGORY,
+  IEC_METHOD,
+  MOTOR_CATEGORY,
+  NEC_METHOD,
+  isIecMethod,
+} from '../../services/electricalConductors';
+import { heldNumber } from '../../services/figures';
+import type { Option, OptionValue } from '../options';
 
-export type OptionValue = number | string;
-
-export interface Option<V extends OptionValue = OptionValue> {
-  value: V;
-  label: string;
-}
-
-export const NEC = 1;
-export const IEC = 2;
+export type { Option, OptionValue } from '../options';
 
 export type Installation = 'air' | 'buried' | 'conduit';
 
@@ -20,6 +21,8 @@ export interface Calculator {
   title: string;
   /** Motor screens add the service factor, the final power factor and the efficiency. */
   motor: boolean;
+  /** What the calculation entry is told: the calculator's name, its nominal factor and its category. */
+  engine: { name: 'conductors' | 'motors'; factorNominal: number; category: number };
 }
 
 export const CONDUCTORS: Calculator = {
@@ -27,6 +30,7 @@ export const CONDUCTORS: Calculator = {
   footer: 'conductors',
   title: 'Calculadora de Conductores',
   motor: false,
+  engine: { name: 'conductors', factorNominal: 1, category: CONDUCTOR_CATEGORY },
 };
 
 export const ENGINES: Calculator = {
@@ -34,14 +38,16 @@ export const ENGINES: Calculator = {
   footer: 'engines',
   title: 'Calculadora de Motores',
   motor: true,
+  // The motor feeder is sized for 125 % of the motor current.
+  engine: { name: 'motors', factorNominal: 1.25, category: MOTOR_CATEGORY },
 };
 
 const numbered = (values: readonly number[]): Option<number>[] =>
   values.map((value) => ({ value, label: String(value) }));
 
 export const METHOD_OPTIONS: Option<number>[] = [
-  { value: NEC, label: 'NEC' },
-  { value: IEC, label: 'IEC' },
+  { value: NEC_METHOD, label: 'NEC' },
+  { value: IEC_METHOD, label: 'IEC' },
 ];
 
 export const UNIT_OPTIONS: Option<string>[] = [
@@ -71,7 +77,7 @@ export const SOIL_OPTIONS: Option<number>[] = [
 
 /** The method code as a number; anything but IEC is NEC, as the engine reads it. */
 export function methodOf(value: unknown): number {
-  return Number(value) === IEC ? IEC : NEC;
+  return isIecMethod(value) ? IEC_METHOD : NEC_METHOD;
 }
 
 /** The installation the form-2 conditions follow; an unknown text counts as air. */
@@ -84,7 +90,7 @@ export function installationOf(value: unknown): Installation {
  * so it is shown selected and passed on until the user picks another option.
  */
 export function installationOptions(method: number, current: unknown): Option<string>[] {
-  if (method === IEC) {
+  if (method === IEC_METHOD) {
     return [
       { value: 'air', label: 'Aire' },
       { value: 'buried', label: 'Enterrado ' },
@@ -98,7 +104,7 @@ export function installationOptions(method: number, current: unknown): Option<st
 }
 
 export function conductorTempOptions(method: number): Option<number>[] {
-  return numbered([60, method === IEC ? 70 : 75, 90]);
+  return numbered([60, method === IEC_METHOD ? 70 : 75, 90]);
 }
 
 const MEDIUM_TEMPS: Record<Installation, readonly number[]> = {
@@ -127,13 +133,6 @@ export function findOption<V extends OptionValue>(
   return options.find((option) =>
     typeof option.value === 'number' ? n === option.value : option.value === held,
   );
-}
-
-/** A held figure as a number: a number, or a text that spells one; NaN for anything else. */
-export function heldNumber(held: unknown): number {
-  if (typeof held === 'number') return held;
-  if (typeof held === 'string' && held.trim() !== '') return Number(held);
-  return NaN;
 }
 
 /** Label of the medium temperature on form 2. */

@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { $calcs } from '../calcs';
-import { shellState } from '../mainController';
 import { slots } from '../slots';
 import { conductorsSummaryController } from '../conductors/conductorsSummaryController';
 import { enginesSummaryController } from '../motors/enginesSummaryController';
-import { pageContext, snapshot, wizardRun } from './wizardTestKit';
+import { pageContext, snapshot, useFreshRun } from '../testKit';
 
-let run: ReturnType<typeof wizardRun>;
-beforeEach(() => {
-  run = wizardRun();
-});
-afterEach(() => vi.useRealTimers());
+const run = useFreshRun();
 
 function conductors() {
   const { ctx, area } = pageContext();
@@ -131,26 +126,14 @@ describe('summary', () => {
   });
 
   it.each([
-    ['conductors', conductors, 'conductorsSummaryController', 'Calculadora de Conductores'],
-    ['engines', engines, 'enginesSummaryController', 'Calculadora de Motores'],
+    ['conductors', conductors],
+    ['engines', engines],
   ] as const)(
-    '%s: entry settings; stores nothing and "Ver Resultado" moves to the result',
-    (footer, enter, name, title) => {
+    '%s: keeps the back hook, stores nothing and "Ver Resultado" moves to the result',
+    (footer, enter) => {
       slots.back = () => {};
       const before = snapshot();
-      const { area, next, datas } = enter();
-      expect(run.fake.logs).toEqual([[`start ${name}`]]);
-      expect(shellState).toMatchObject({
-        headerVisible: true,
-        footerVisible: true,
-        fabVisible: false,
-        home: false,
-        headerTitle: title,
-        activeFooterNav: footer,
-      });
-      expect(area.style.height).toBe('520px');
-      vi.advanceTimersByTime(250);
-      expect(slots.screenScroller).toBe(run.fake.scrollers[0]);
+      const { next, datas } = enter();
       expect(slots.back).toBeTypeOf('function');
       datas.intensidad = 99;
       next();

@@ -1,24 +1,12 @@
 import { reactive } from 'vue';
-import { $calcs } from '../calcs';
-import {
-  findOption,
-  heldNumber,
-  installationOf,
-  IEC,
-  methodOf,
-  SOIL_OPTIONS,
-  type Calculator,
-} from './wizardOptions';
+import { $calcs, BY_CURRENT, BY_POWER } from '../calcs';
+import { IEC_METHOD } from '../../services/codes';
+import { NO_FIGURE, shortFigureText } from '../../services/figureTexts';
+import { findOption, installationOf, methodOf, SOIL_OPTIONS, type Calculator } from './wizardOptions';
 
 export interface SummaryRow {
   label: string;
   value: string;
-}
-
-/** A stored figure in its shortest decimal form; "---" for what is not a number. */
-export function figureText(held: unknown): string {
-  const n = heldNumber(held);
-  return Number.isFinite(n) ? String(n) : '---';
 }
 
 const PHASES: Record<string, string> = { monophase: 'Monofásico', threephase: 'Trifásico' };
@@ -37,13 +25,13 @@ const MEDIUM_LABELS = {
 
 /** The label of an enumerated text; a corrupt value shows as "---". */
 function named(names: Record<string, string>, held: unknown): string {
-  return (typeof held === 'string' && Object.hasOwn(names, held) ? names[held] : undefined) ?? '---';
+  return (typeof held === 'string' && Object.hasOwn(names, held) ? names[held] : undefined) ?? NO_FIGURE;
 }
 
 /** The read-only copy of both forms' fields that the summary shows. */
 export function loadSummary(calculator: Calculator) {
   const datas = reactive({
-    calcMode: $calcs.__ModoCalculadora === 2 ? 2 : 1,
+    calcMode: $calcs.__ModoCalculadora === BY_POWER ? BY_POWER : BY_CURRENT,
     intensidad: $calcs._intensidad,
     unidadMedida: $calcs._unidadMedida,
     voltaje: $calcs._voltaje,
@@ -71,43 +59,43 @@ export type SummaryDatas = ReturnType<typeof loadSummary>;
 
 /** The summary rows, in the order of the page. */
 export function summaryRows(datas: SummaryDatas, calculator: Calculator): SummaryRow[] {
-  const byPower = datas.calcMode === 2;
+  const byPower = datas.calcMode === BY_POWER;
   const installation = installationOf(datas.tipoInstalacion);
   // The conductor screen puts a blank before the no-break space of the degree sign; the motor screen does not.
-  const degrees = (held: unknown) => `${figureText(held)}${calculator.motor ? '' : ' '}\u00a0℃`;
+  const degrees = (held: unknown) => `${shortFigureText(held)}${calculator.motor ? '' : ' '}\u00a0℃`;
   const unit = byPower ? (datas.unidadMedida === 'kw' ? ' KW' : ' HP') : ' A';
   const rows: SummaryRow[] = [
-    { label: byPower ? 'Potencia' : 'Intensidad', value: `${figureText(datas.intensidad)}${unit}` },
-    { label: 'Voltaje', value: `${figureText(datas.voltaje)} V` },
+    { label: byPower ? 'Potencia' : 'Intensidad', value: `${shortFigureText(datas.intensidad)}${unit}` },
+    { label: 'Voltaje', value: `${shortFigureText(datas.voltaje)} V` },
     { label: 'Número de Fases', value: named(PHASES, datas.numeroFases) },
   ];
   if (calculator.motor) {
     rows.push(
-      { label: 'Factor de Servicio', value: figureText(datas.fServicio) },
-      { label: 'Factor de Potencia', value: figureText(datas.fpInicial) },
-      { label: 'Factor de Potencia Final', value: figureText(datas.fpFinal) },
-      { label: 'Eficiencia', value: figureText(datas.eficiencia) },
+      { label: 'Factor de Servicio', value: shortFigureText(datas.fServicio) },
+      { label: 'Factor de Potencia', value: shortFigureText(datas.fpInicial) },
+      { label: 'Factor de Potencia Final', value: shortFigureText(datas.fpFinal) },
+      { label: 'Eficiencia', value: shortFigureText(datas.eficiencia) },
     );
   } else {
-    rows.push({ label: 'Factor de Potencia', value: figureText(datas.fpInicial) });
+    rows.push({ label: 'Factor de Potencia', value: shortFigureText(datas.fpInicial) });
   }
   rows.push(
-    { label: 'Caída Máxima de voltaje', value: `${figureText(datas.caidaMaxima)}%` },
-    { label: 'Longitud', value: `${figureText(datas.longitud)} m` },
-    { label: 'Líneas paralelas', value: figureText(datas.lineasParalelo) },
+    { label: 'Caída Máxima de voltaje', value: `${shortFigureText(datas.caidaMaxima)}%` },
+    { label: 'Longitud', value: `${shortFigureText(datas.longitud)} m` },
+    { label: 'Líneas paralelas', value: shortFigureText(datas.lineasParalelo) },
     { label: 'Tipo de Instalación', value: named(INSTALLATIONS, datas.tipoInstalacion) },
     { label: 'Temperatura del Conductor', value: degrees(datas.tempConductor) },
     { label: 'Tipo de cable', value: named(CABLES, datas.conductoresPorFase) },
     { label: MEDIUM_LABELS[installation], value: degrees(datas.tempMedio) },
-    { label: 'Líneas en la misma canalización', value: figureText(datas.lineasJuntas) },
+    { label: 'Líneas en la misma canalización', value: shortFigureText(datas.lineasJuntas) },
     { label: 'Disposición', value: named(DISPOSITIONS, datas.disposicionLineas) },
   );
-  if (methodOf(datas.tipoCalculo) === IEC && installation === 'buried') {
+  if (methodOf(datas.tipoCalculo) === IEC_METHOD && installation === 'buried') {
     const soil = findOption(SOIL_OPTIONS, datas.tipoTerreno);
     // The summary spells the driest soil with a capital S.
     rows.push({
       label: 'Tipo de Terreno',
-      value: soil ? (soil.value === 4 ? 'Muy Seco' : soil.label) : '---',
+      value: soil ? (soil.value === 4 ? 'Muy Seco' : soil.label) : NO_FIGURE,
     });
   }
   return rows;

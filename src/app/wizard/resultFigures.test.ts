@@ -1,44 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { figureText, labelText, resultFigures, storedFigureText } from './resultReport';
+import { resultRecord } from '../testKit';
+import { resultFigures } from './resultFigures';
 
 const inputs = { tipoCalculo: 1, conductoresPorFase: 'singlepole', tipoInstalacion: 'air' };
-
-describe('display texts', () => {
-  it.each([
-    [20, '20.00'],
-    ['12.475', '12.47'],
-    [' 3 ', '3.00'],
-    ['-', '---'],
-    ['---', '---'],
-    ['> 630', '---'],
-    [Number.NaN, '---'],
-    [Number.POSITIVE_INFINITY, '---'],
-    [undefined, '---'],
-    [{}, '---'],
-  ])('figure %j shows as %s', (value, shown) => {
-    expect(figureText(value)).toBe(shown);
-  });
-
-  it.each([
-    ['42,4', '42,4'],
-    ['>1013.4', '>1013.4'],
-    [2.5, '2.5'],
-    ['', '---'],
-    [null, '---'],
-    [Number.NaN, '---'],
-  ])('label %j shows as %s', (value, shown) => {
-    expect(labelText(value)).toBe(shown);
-  });
-
-  it.each([
-    [0.9, '0.9'],
-    ['0.90', '0.9'],
-    [Number.NaN, '---'],
-    ['', '---'],
-  ])('stored figure %j shows as %s', (value, shown) => {
-    expect(storedFigureText(value)).toBe(shown);
-  });
-});
 
 describe('display flags', () => {
   it.each([
@@ -55,11 +19,6 @@ describe('display flags', () => {
     [
       'an unrounded drop judged at two decimals',
       { vdpOriginal: 3.004, voltageDropSelected: 3, section: 2.5 },
-      [true, false, true],
-    ],
-    [
-      'a limit held as text',
-      { vdpOriginal: '2.50', voltageDropSelected: '3', section: 2.5 },
       [true, false, true],
     ],
     [
@@ -82,8 +41,8 @@ describe('display flags', () => {
       { vdpOriginal: '1.00', voltageDropSelected: Number.NaN, section: 2.5 },
       [true, false, false],
     ],
-  ])('%s', (_, record, [isNumber, excesivo, aceptable]) => {
-    const d = resultFigures(record, inputs);
+  ] as const)('%s', (_, changes, [isNumber, excesivo, aceptable]) => {
+    const d = resultFigures(resultRecord(changes), inputs);
     expect({ isNumber: d.isNumber, excesivo: d.excesivo, aceptable: d.aceptable }).toEqual({
       isNumber,
       excesivo,
@@ -91,8 +50,14 @@ describe('display flags', () => {
     });
   });
 
-  it('takes only a true advice as advice', () => {
-    expect(resultFigures({ sectionAdvice: true }, inputs).sectionAdvice).toBe(true);
-    expect(resultFigures({ sectionAdvice: 'true' }, inputs).sectionAdvice).toBe(false);
+  it('takes the advice from the record', () => {
+    expect(resultFigures(resultRecord({ sectionAdvice: true }), inputs).sectionAdvice).toBe(true);
+    expect(resultFigures(resultRecord(), inputs).sectionAdvice).toBe(false);
+  });
+
+  it('shows a failed calculation with "---" throughout and no figures', () => {
+    const d = resultFigures(null, inputs);
+    expect(d).toMatchObject({ seccion: '---', vdpOriginal: '---', ampersSelected: '---', isNumber: false });
+    expect([d.excesivo, d.aceptable, d.sectionAdvice]).toEqual([false, false, false]);
   });
 });

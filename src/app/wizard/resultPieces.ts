@@ -1,0 +1,98 @@
+/**
+ * The result rows both calculators show, as pieces that the screen and the e-mail report each
+ * draw in their own way: the labels and texts live here once.
+ */
+import { NO_FIGURE, isIecMethod } from '../../services/electricalConductors';
+import { needs25Note, type ResultFigures } from './resultFigures';
+
+export const ADVICE_TEXT =
+  'Para este cálculo se recomienda cambiar la instalación al aire o enterrado en lugar de canalizada.';
+export const NOTE_25_TEXT = 'No se deben utilizar secciones de cables menores a 25mm';
+export const NOTE_25_TAIL = ' al aire libre';
+export const PARALLEL_NOTE = 'Para la corriente solicitada se recomienda utilizar varias líneas en paralelo';
+/** A blank and two no-break spaces, between a figure and its mark or its gauge. */
+export const GAP = ' \u00a0\u00a0';
+
+/** The labels of the rows both calculators show, as the screen writes them. */
+export const LABELS = {
+  current: 'Corriente Seleccionada:',
+  limit: 'Porcentaje de caída de tensión seleccionada:',
+  minSection: 'Sección mínima para corriente seleccionada:',
+  minDrop: 'Caída de Tensión:',
+  minDropPercent: 'Porcentaje de Caída de Tensión',
+  optimalSection: 'Seccion óptima:',
+  optimalDrop: 'Caída de Tensión Óptima:',
+  optimalDropPercent: 'Porcentaje de Caída de Tensión Óptima:',
+} as const;
+
+/**
+ * One part of a row's value: plain text, a superscript, a red or green mark, the red advice
+ * block, lines, or a section in mm² (with its gauge under NEC).
+ */
+export type Piece =
+  | { kind: 'text'; text: string }
+  | { kind: 'sup'; text: string }
+  | { kind: 'mark'; text: string; tone: 'bad' | 'ok' }
+  | { kind: 'advice'; text: string }
+  | { kind: 'lines'; lines: string[] }
+  | { kind: 'section'; which: 'min' | 'optimal'; size: string; gauge?: string };
+
+/** The pieces a screen draws: every kind but the section, which it draws as text and a superscript. */
+export type ScreenPiece = Exclude<Piece, { kind: 'section' }>;
+
+export interface ResultRow {
+  label: string;
+  value: Piece[];
+  /** The report's value, for the few rows where the report shows other figures than the screen. */
+  mail?: Piece[];
+}
+
+export const text = (value: string): Piece => ({ kind: 'text', text: value });
+export const bad = (value: string): Piece => ({ kind: 'mark', text: value, tone: 'bad' });
+export const ok = (value: string): Piece => ({ kind: 'mark', text: value, tone: 'ok' });
+export const advice = (): Piece => ({ kind: 'advice', text: ADVICE_TEXT });
+export const dash = (): Piece[] => [text(NO_FIGURE)];
+const sup2: ScreenPiece = { kind: 'sup', text: '2' };
+
+/** The minimum or the optimal section: mm² and the gauge under NEC, mm² alone under IEC. */
+export function sectionPieces(d: ResultFigures, which: 'min' | 'optimal'): Piece[] {
+  const label = which === 'min' ? d.minSection : d.seccion;
+  if (!isIecMethod(d.tipoCalculo)) {
+    return [{ kind: 'section', which, size: which === 'min' ? d.minSectionMM : d.seccionMM, gauge: label }];
+  }
+  return [{ kind: 'section', which, size: label }];
+}
+
+/** The screen's pieces: "2.08mm² (14 AWG)" under NEC, "2.5 mm²" under IEC. */
+export function screenPieces(pieces: readonly Piece[]): ScreenPiece[] {
+  return pieces.flatMap((piece): ScreenPiece[] => {
+    if (piece.kind !== 'section') return [piece];
+    if (piece.gauge === undefined) return [{ kind: 'text', text: `${piece.size} mm` }, sup2];
+    return [
+      { kind: 'text', text: `${piece.size}mm` },
+      sup2,
+      { kind: 'text', text: `${GAP}(${piece.gauge})` },
+    ];
+  });
+}
+
+/** "Excesiva" or "Aceptable" after the drop at the minimum section. */
+export function dropMarks(d: ResultFigures): Piece[] {
+  const marks: Piece[] = [];
+  if (d.excesivo) marks.push(bad('Excesiva'));
+  if (d.aceptable) marks.push(ok('Aceptable'));
+  return marks;
+}
+
+/** The drop at the minimum section in percent, with its marks. */
+export function dropPercentPieces(d: ResultFigures, marks: Piece[] = dropMarks(d)): Piece[] {
+  return [text(`${d.vdpOriginal} %${GAP}`), ...marks];
+}
+
+/** The red notes under the rows, each a list of pieces. */
+export function notePieces(d: ResultFigures): Piece[][] {
+  const notes: Piece[][] = [];
+  if (needs25Note(d)) notes.push([text(NOTE_25_TEXT), sup2, text(NOTE_25_TAIL)]);
+  if (!d.isNumber) notes.push([text(PARALLEL_NOTE)]);
+  return notes;
+}
