@@ -195,8 +195,7 @@ export function pipesFormController(ctx: ScreenContext) {
     $calcs._tipoCalculo = Number(datas.tipoCalculo);
     $calcs._tipoDucto = datas.tipoDucto;
     $calcs._maxAllowed = datas.fillLimitByCode ? CODE_FILL_LIMIT : readTyped(datas.maxAllowed);
-    if (datas.tipoDucto === OTHER_PIPELINE_TYPE)
-      $calcs._areaCanalizacion = readTyped(datas.areaCanalizacion);
+    if (datas.tipoDucto === OTHER_PIPELINE_TYPE) $calcs._areaCanalizacion = readTyped(datas.areaCanalizacion);
     $calcs._wiresSpecs = wiresSpecs;
     saveCalcs();
     shell.goToPage(slug);
