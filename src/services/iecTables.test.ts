@@ -174,6 +174,33 @@ describe('IEC current ratings: what the standard guarantees across rows', () => 
     },
   );
 
+  // Within one method the standard's columns come from one calculation (IEC 60287) over the same
+  // cables: between PVC (70 °C) and XLPE/EPR (90 °C), and between two and three loaded conductors
+  // where the layout stays the same (not F, where two lie flat and three in trefoil), the ratio of
+  // the ratings barely moves with the section. Each ratio stays within 3 % of the row's median,
+  // plus the half ampere to which each rating is rounded.
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  const scalesTogether = (base: WireTypeCode, other: WireTypeCode) => {
+    const pairs = row(base).flatMap((a, i) =>
+      rated(a, row(other)[i]!) ? [[a, row(other)[i]!, i] as const] : [],
+    );
+    const m = median(pairs.map(([a, b]) => b / a));
+    for (const [a, b, i] of pairs) {
+      expect(Math.abs(b / a / m - 1), `${tableSections[i]} mm²`).toBeLessThanOrEqual(
+        0.03 + 0.5 / a + 0.5 / b,
+      );
+    }
+  };
+  it.each(codes.filter((c) => digits(c).temperature === 2))(
+    '%i: the XLPE/EPR row follows the PVC one at a near-constant ratio',
+    (pvc) => scalesTogether(pvc, withDigits(pvc, { temperature: 3 })),
+  );
+  it.each(
+    codes.filter((c) => digits(c).temperature > 1 && digits(c).phase === 1 && !singleCoreInAir.includes(c)),
+  )('%i: three loaded conductors follow two at a near-constant ratio', (two) =>
+    scalesTogether(two, withDigits(two, { phase: 2 })),
+  );
+
   // The 60 °C rows have no IEC counterpart (IEC 60364-5-52 rates PVC at 70 °C and XLPE/EPR at
   // 90 °C); they are held to the invariants above only.
   const at = (code: WireTypeCode, section: number) => row(code)[tableSections.indexOf(section as never)];

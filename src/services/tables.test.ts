@@ -115,6 +115,42 @@ function circularMils(size: string): number {
 }
 const MM2_PER_CMIL = 0.000506707;
 
+describe('NEC ampacity tables: what the standard guarantees within each table', () => {
+  it.each(Object.entries(ampacityTables))(
+    'Table %s: every ampacity is a whole multiple of 5 A',
+    (_, table) => {
+      for (const rows of Object.values(table)) rows.forEach((r) => expect(r.ampacity % 5, r.gauge).toBe(0));
+    },
+  );
+
+  // The columns of one table differ by the conductor's temperature only. By the Neher–McGrath
+  // formula of NEC 2023 310.14(B), I = √((Tc − Ta) / (Rdc × Rca)), with Rdc of copper ∝ 234.5 + Tc,
+  // a hotter rating carries √((Tc′ − 30) / (Tc − 30) × (234.5 + Tc) / (234.5 + Tc′)) times as much,
+  // within the 5 A rounding of both cells and 0.5 % for what the formula leaves out.
+  const ratio = (hot: number, cold: number) =>
+    Math.sqrt(((hot - 30) / (cold - 30)) * ((234.5 + cold) / (234.5 + hot)));
+  it.each(
+    Object.entries(ampacityTables).flatMap(([name, table]) =>
+      (
+        [
+          [60, 75],
+          [75, 90],
+        ] as const
+      ).map(([cold, hot]) => [name, hot, cold, table] as const),
+    ),
+  )(
+    'Table %s: the %i °C column is the %i °C one scaled by the conductor temperature',
+    (_, hot, cold, table) => {
+      const k = ratio(hot, cold);
+      table[cold].forEach((r, i) => {
+        const expected = r.ampacity * k;
+        const hotter = table[hot][i]!.ampacity;
+        expect(Math.abs(hotter - expected), r.gauge).toBeLessThanOrEqual(2.5 + 2.5 * k + 0.005 * expected);
+      });
+    },
+  );
+});
+
 describe('NEC ampacities against NEC 2023', () => {
   // NEC 2023 Table 310.16 (copper), numbered Table 310.15(B)(16) up to the 2017 edition.
   it.each([
