@@ -8,6 +8,8 @@ const distDir = `.e2e-dist/${port}`;
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
+  // A test.only left behind would run alone and pass; on CI it fails the run instead.
+  forbidOnly: !!process.env.CI,
   workers: process.env.CI ? 6 : 8,
   retries: 0,
   timeout: 30_000,

@@ -1,3 +1,4 @@
+// @ts-check
 // Prints the size of what index.html loads first and the time to the home's first paint.
 // Figures only: nothing here fails on a slow machine.
 import { execSync } from 'node:child_process';
@@ -16,7 +17,9 @@ execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
 
 // Initial JS and CSS: the module script, its preloads and the style sheets that index.html names.
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const assets = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const assets = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map(
+  (m) => /** @type {string} */ (m[1]),
+);
 let gz = 0;
 for (const asset of new Set(assets)) {
   const bytes = gzipSync(readFileSync(join(dist, asset)), { level: 9 }).length;
@@ -26,7 +29,7 @@ for (const asset of new Set(assets)) {
 console.log(`initial JS+CSS: ${(gz / 1024).toFixed(1)} KB gz (goal: at most 60 KB)`);
 
 const server = createServer({ distDir: dist, contentDir });
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(null)));
 const address = server.address();
 const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
 const browser = await chromium.launch({

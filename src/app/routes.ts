@@ -3,7 +3,7 @@ import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 type Loader = () => Promise<RouteComponent>;
 
 /** Screen templates, loaded when their route is first entered. */
-const templates: Record<string, Loader> = {
+const templates = {
   load: () => import('../views/load.vue'),
   code: () => import('../views/code.vue'),
   'code-list': () => import('../views/code-list.vue'),
@@ -23,31 +23,39 @@ const templates: Record<string, Loader> = {
   'engines-summary': () => import('../views/engines-summary.vue'),
   'engines-result': () => import('../views/engines-result.vue'),
   history: () => import('../views/history.vue'),
-};
+} satisfies Record<string, Loader>;
 
-/** Path, template and controller of every screen. */
-export const routeTable: readonly { path: string; template: string; controller: string }[] = [
-  { path: '/load', template: 'load', controller: 'loadController' },
-  { path: '/code', template: 'code', controller: 'codeController' },
-  { path: '/code-list/:contenId/:title', template: 'code-list', controller: 'codeListController' },
-  { path: '/code-detail/:contenId', template: 'code-detail', controller: 'codeDetailController' },
-  { path: '/brands', template: 'brands', controller: 'brandsController' },
-  { path: '/asoc', template: 'asoc', controller: 'asocController' },
-  { path: '/calculator', template: 'conductors', controller: 'conductorsController' },
-  { path: '/conductors/', template: 'conductors', controller: 'conductorsController' },
-  { path: '/conductors-form/:id/', template: 'conductors-form', controller: 'conductorsFormController' },
-  { path: '/conductors-form-2/', template: 'conductors-form-2', controller: 'conductorsForm2Controller' },
-  { path: '/conductors-summary', template: 'conductors-summary', controller: 'conductorsSummaryController' },
-  { path: '/conductors-result', template: 'conductors-result', controller: 'conductorsResultController' },
-  { path: '/pipes', template: 'pipes-form', controller: 'pipesFormController' },
-  { path: '/pipes-form', template: 'pipes-form', controller: 'pipesFormController' },
-  { path: '/pipes-result', template: 'pipes-result', controller: 'pipesResultController' },
-  { path: '/engines', template: 'engines', controller: 'enginesController' },
-  { path: '/engines-form/:id/', template: 'engines-form', controller: 'enginesFormController' },
-  { path: '/engines-form-2', template: 'engines-form-2', controller: 'enginesForm2Controller' },
-  { path: '/engines-summary', template: 'engines-summary', controller: 'enginesSummaryController' },
-  { path: '/engines-result', template: 'engines-result', controller: 'enginesResultController' },
-  { path: '/history', template: 'history', controller: 'historyController' },
+/** The name of a screen template; a route naming any other fails the type check. */
+export type TemplateName = keyof typeof templates;
+
+interface RouteEntry {
+  readonly path: string;
+  readonly template: TemplateName;
+}
+
+/** Path and template of every screen. */
+export const routeTable: readonly RouteEntry[] = [
+  { path: '/load', template: 'load' },
+  { path: '/code', template: 'code' },
+  { path: '/code-list/:contenId/:title', template: 'code-list' },
+  { path: '/code-detail/:contenId', template: 'code-detail' },
+  { path: '/brands', template: 'brands' },
+  { path: '/asoc', template: 'asoc' },
+  { path: '/calculator', template: 'conductors' },
+  { path: '/conductors/', template: 'conductors' },
+  { path: '/conductors-form/:id/', template: 'conductors-form' },
+  { path: '/conductors-form-2/', template: 'conductors-form-2' },
+  { path: '/conductors-summary', template: 'conductors-summary' },
+  { path: '/conductors-result', template: 'conductors-result' },
+  { path: '/pipes', template: 'pipes-form' },
+  { path: '/pipes-form', template: 'pipes-form' },
+  { path: '/pipes-result', template: 'pipes-result' },
+  { path: '/engines', template: 'engines' },
+  { path: '/engines-form/:id/', template: 'engines-form' },
+  { path: '/engines-form-2', template: 'engines-form-2' },
+  { path: '/engines-summary', template: 'engines-summary' },
+  { path: '/engines-result', template: 'engines-result' },
+  { path: '/history', template: 'history' },
 ];
 
 function twinOf(path: string): string {

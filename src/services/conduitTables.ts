@@ -1,11 +1,14 @@
 /**
  * Tables of the conduit calculator.
  *
- * - `conduitSizes`: inner diameters of the conduit types by trade size, from NEC Chapter 9, Table 4
- *   (nominal internal diameter of each conduit and tubing article), in mm.
- * - `necWires`: overall diameter and cross-section of THHN/THWN/THWN-2 cables, from NEC Chapter 9,
- *   Table 5, in mm and mm².
- * - `iecWires`: typical overall diameters of PVC-insulated single-core cables by metric section, in mm.
+ * - `conduitSizes`: inner diameters of the conduit types by trade size, from NEC 2023 Chapter 9,
+ *   Table 4 (nominal internal diameter of each conduit and tubing article), in mm.
+ * - `necWires`: overall diameter and cross-section of THHN/THWN/THWN-2 cables, from NEC 2023
+ *   Chapter 9, Table 5, in mm and mm².
+ * - `iecWires`: typical overall diameters of PVC-insulated single-core cables by metric section,
+ *   in mm. No IEC standard tabulates overall diameters (IEC 60502-1 sets the insulation and sheath
+ *   thicknesses they follow from) and the origin of these figures is not recorded; the form lets
+ *   the user type the diameter of the cable at hand.
  *
  * Object keys such as "4" or "250" are array-index-like, so JavaScript enumerates them in numeric order,
  * not in table order: walk `necWireGauges` and `iecWireSections` when the table order matters.

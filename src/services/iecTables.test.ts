@@ -136,3 +136,177 @@ describe('IEC correction factors', () => {
     expect(buriedType).toEqual([1.18, 1.1, 1.05, 1, 0.96]);
   });
 });
+
+const rated = (a: number, b: number) => a !== 0 && b !== 0;
+const digits = (code: number) => ({
+  temperature: Math.floor(code / 1000),
+  phase: Math.floor(code / 100) % 10,
+  construction: Math.floor(code / 10) % 10,
+  installation: code % 10,
+});
+const withDigits = (code: number, change: Partial<ReturnType<typeof digits>>): WireTypeCode => {
+  const d = { ...digits(code), ...change };
+  return (1000 * d.temperature + 100 * d.phase + 10 * d.construction + d.installation) as WireTypeCode;
+};
+
+describe('IEC current ratings: what the standard guarantees across rows', () => {
+  it.each(codes.filter((c) => c % 10 === 3))('%i: free air carries at least what conduit does', (conduit) => {
+    const air = row(withDigits(conduit, { installation: 1 }));
+    row(conduit).forEach(
+      (a, i) => rated(a, air[i]!) && expect(air[i], `${tableSections[i]}`).toBeGreaterThanOrEqual(a),
+    );
+  });
+
+  it.each(codes.filter((c) => digits(c).phase === 2))(
+    '%i: three loaded conductors never carry more than two of the same cable',
+    (three) => {
+      const two = row(withDigits(three, { phase: 1 }));
+      row(three).forEach(
+        (a, i) => rated(a, two[i]!) && expect(a, `${tableSections[i]}`).toBeLessThanOrEqual(two[i]!),
+      );
+    },
+  );
+
+  it.each(codes.filter((c) => c % 10 === 3 && digits(c).construction === 2))(
+    '%i: in conduit a multi-core cable (B2) never carries more than single cores (B1)',
+    (b2) => {
+      const b1 = row(withDigits(b2, { construction: 1 }));
+      row(b2).forEach(
+        (a, i) => rated(a, b1[i]!) && expect(a, `${tableSections[i]}`).toBeLessThanOrEqual(b1[i]!),
+      );
+    },
+  );
+
+  // Within one method the standard's columns come from one calculation (IEC 60287) over the same
+  // cables: between PVC (70 °C) and XLPE/EPR (90 °C), and between two and three loaded conductors
+  // where the layout stays the same (not F, where two lie flat and three in trefoil), the ratio of
+  // the ratings barely moves with the section. Each ratio stays within 3 % of the row's median,
+  // plus the half ampere to which each rating is rounded.
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  const scalesTogether = (base: WireTypeCode, other: WireTypeCode) => {
+    const pairs = row(base).flatMap((a, i) =>
+      rated(a, row(other)[i]!) ? [[a, row(other)[i]!, i] as const] : [],
+    );
+    const m = median(pairs.map(([a, b]) => b / a));
+    for (const [a, b, i] of pairs) {
+      expect(Math.abs(b / a / m - 1), `${tableSections[i]} mm²`).toBeLessThanOrEqual(
+        0.03 + 0.5 / a + 0.5 / b,
+      );
+    }
+  };
+  it.each(codes.filter((c) => digits(c).temperature === 2))(
+    '%i: the XLPE/EPR row follows the PVC one at a near-constant ratio',
+    (pvc) => scalesTogether(pvc, withDigits(pvc, { temperature: 3 })),
+  );
+  it.each(
+    codes.filter((c) => digits(c).temperature > 1 && digits(c).phase === 1 && !singleCoreInAir.includes(c)),
+  )('%i: three loaded conductors follow two at a near-constant ratio', (two) =>
+    scalesTogether(two, withDigits(two, { phase: 2 })),
+  );
+
+  // The 60 °C rows have no IEC counterpart (IEC 60364-5-52 rates PVC at 70 °C and XLPE/EPR at
+  // 90 °C); they are held to the invariants above only.
+  const at = (code: WireTypeCode, section: number) => row(code)[tableSections.indexOf(section as never)];
+  it.each([
+    // IEC 60364-5-52:2009 Table B.52.2: PVC, two loaded conductors, copper, 70 °C.
+    ['B.52.2 B1', 2113, 1.5, 17.5],
+    ['B.52.2 B1', 2113, 25, 101],
+    ['B.52.2 B1', 2113, 120, 269],
+    ['B.52.2 B2', 2123, 2.5, 23],
+    ['B.52.2 B2', 2123, 95, 201],
+    // Table B.52.3: XLPE/EPR, two loaded conductors, copper, 90 °C.
+    ['B.52.3 B1', 3113, 6, 54],
+    ['B.52.3 B1', 3113, 50, 198],
+    ['B.52.3 B2', 3123, 120, 305],
+    // Table B.52.4: PVC, three loaded conductors, copper, 70 °C.
+    ['B.52.4 B1', 2213, 1.5, 15.5],
+    ['B.52.4 B1', 2213, 35, 110],
+    ['B.52.4 B2', 2223, 120, 206],
+    // Table B.52.5: XLPE/EPR, three loaded conductors, copper, 90 °C.
+    ['B.52.5 B1', 3213, 95, 269],
+    ['B.52.5 B2', 3223, 1.5, 19.5],
+    ['B.52.5 B2', 3223, 70, 194],
+    // Table B.52.10: PVC, copper, 70 °C, in free air: E multi-core, F single-core touching (three in trefoil).
+    ['B.52.10 E, two loaded', 2121, 300, 593],
+    ['B.52.10 E, three loaded', 2221, 150, 319],
+    ['B.52.10 F, two loaded', 2111, 630, 1005],
+    ['B.52.10 F, three in trefoil', 2211, 95, 264],
+    // Table B.52.12: XLPE/EPR, copper, 90 °C, in free air.
+    ['B.52.12 E, two loaded', 3121, 2.5, 36],
+    ['B.52.12 E, three loaded', 3221, 300, 621],
+    ['B.52.12 F, two loaded', 3111, 120, 437],
+    ['B.52.12 F, three in trefoil', 3211, 630, 1088],
+  ] as const)('IEC 60364-5-52:2009 Table %s: code %i, %s mm² is %s A', (_, code, section, amps) => {
+    expect(at(code, section)).toBe(amps);
+  });
+});
+
+describe('IEC resistance and reactance: every cell', () => {
+  // IEC 60228:2004 Table 3: maximum resistance at 20 °C of class 5 (flexible) plain copper, Ω/km.
+  // prettier-ignore
+  const at20 = [0.0287, 0.0384, 0.0486, 0.0641, 0.0801, 0.106, 0.129, 0.161, 0.206, 0.272, 0.386, 0.554, 0.780, 1.21, 1.91, 3.30, 4.95, 7.98, 13.3];
+  const threeFigures = (x: number) => Number(x.toPrecision(3));
+
+  it.each([60, 70, 90] as const)(
+    '%i °C: the IEC 60228 value × (1 + 0.004 × (θ − 20)), to three figures',
+    (t) => {
+      expect(resistenceSectionTable[t]).toEqual(at20.map((r) => threeFigures(r * (1 + 0.004 * (t - 20)))));
+    },
+  );
+
+  it('reactance: single cores lie further apart than the cores of one cable, so theirs is the larger', () => {
+    inductanceSectionTable.multipolar.forEach(
+      (x, i) => x !== 0 && expect(x).toBeLessThan(inductanceSectionTable.singlepole[i]!),
+    );
+  });
+
+  it.each(Object.entries(inductanceSectionTable))(
+    'reactance, %s: 0.06–0.14 Ω/km and less than 12 %% apart from one section to the next',
+    (_, xs) => {
+      const given = xs.filter((x) => x !== 0);
+      given.forEach((x) => expect(x).toBeGreaterThan(0.06));
+      given.forEach((x) => expect(x).toBeLessThan(0.14));
+      given.slice(1).forEach((x, i) => expect(Math.abs(x / given[i]! - 1)).toBeLessThan(0.12));
+    },
+  );
+});
+
+describe('IEC correction factors: every cell', () => {
+  // IEC 60364-5-52:2009 Tables B.52.14 (air, 30 °C reference) and B.52.15 (ground, 20 °C): the
+  // factors are √((θp − θa) / (θp − θref)) to two decimals, θp 70 °C for PVC and 90 °C for XLPE/EPR.
+  // The standard rates no 60 °C insulation: that column repeats the PVC one.
+  it.each([
+    ['air', 30],
+    ['buried', 20],
+  ] as const)('%s, reference %i °C', (installation, reference) => {
+    for (const [ambient, factors] of Object.entries(linesTemperature[installation])) {
+      const k = (tp: number) => Math.round(100 * Math.sqrt((tp - Number(ambient)) / (tp - reference))) / 100;
+      expect(factors, `${ambient} °C`).toEqual({ 60: k(70), 70: k(70), 90: k(90) });
+    }
+  });
+
+  it.each(Object.keys(linesArragement) as (keyof typeof linesArragement)[])(
+    'grouping, %s: more circuits never raise the factor, and spacing never lowers it',
+    (installation) => {
+      const rows = linesArragement[installation].slice(1);
+      rows.slice(1).forEach((r, i) => {
+        expect(r.inContact).toBeLessThanOrEqual(rows[i]!.inContact);
+        expect(r.separated).toBeLessThanOrEqual(rows[i]!.separated);
+      });
+      rows.forEach((r) => expect(r.separated).toBeGreaterThanOrEqual(r.inContact));
+    },
+  );
+
+  it.each([
+    // IEC 60364-5-52:2009 Table B.52.18, cables laid directly in the ground: touching; one cable diameter apart.
+    ['buried', 2, 0.75, 0.8],
+    ['buried', 4, 0.6, 0.6],
+    ['buried', 6, 0.5, 0.55],
+    // Table B.52.20, multi-core cables on one perforated tray: touching; spaced one diameter apart.
+    ['air', 2, 0.88, 1],
+    ['air', 3, 0.82, 0.98],
+    ['air', 6, 0.76, 0.91],
+  ] as const)('%s, %i circuits: %f touching, %f spaced', (installation, lines, inContact, separated) => {
+    expect(linesArragement[installation][lines]).toEqual({ lines, inContact, separated });
+  });
+});

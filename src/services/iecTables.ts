@@ -39,9 +39,16 @@ type WireTypeCodeText = `${Digit<typeof materialTemperatureObject>}${Digit<typeo
  * Current ratings in A of one circuit at the reference conditions (correction factor 1), per
  * wire-type code and section. 0: the section is not rated for that wire type.
  *
- * Source: IEC 60364-5-52 current-carrying capacities; the 70 °C and 90 °C conduit rows are
- * tables 52-C1 to 52-C4 of IEC 60364-5-523, method B1 (single-core in conduit) and B2
- * (multi-core cable in conduit), two loaded conductors single phase, three three phase.
+ * Source, copper, two loaded conductors single phase and three three phase, 70 °C for PVC and
+ * 90 °C for XLPE/EPR:
+ * - conduit: tables 52-C1 to 52-C4 of IEC 60364-5-523, method B1 (single-core in conduit) and B2
+ *   (multi-core cable in conduit); the same figures are IEC 60364-5-52:2009 Tables B.52.2 to B.52.5;
+ * - air: IEC 60364-5-52:2009 Tables B.52.10 (PVC) and B.52.12 (XLPE/EPR), method E for a
+ *   multi-core cable and F for single cores touching (three in trefoil);
+ * - buried: method D (ground at 20 °C) of the same 52-C tables; the 2009 edition splits that
+ *   method into D1 (in ducts) and D2 (direct in the ground).
+ * The 60 °C rows have no IEC counterpart (no insulation is rated 60 °C there); their origin is
+ * not recorded, and they are held to the invariants of the tests only.
  *
  * Rows 1112 and 1122 (60 °C, single phase, buried): the table we took them from gave 454, 395
  * and 335 A for 300, 240 and 185 mm², above the 70 °C ratings of the same cable (2112/2122).
@@ -92,8 +99,9 @@ export const wireTypeSectionTable = {
 export type WireTypeCode = keyof typeof wireTypeSectionTable;
 
 /**
- * Conductor resistance in Ω/km at the conductor's rated temperature: IEC 60228 class 5
- * (flexible) copper, corrected from 20 °C.
+ * Conductor resistance in Ω/km at the conductor's rated temperature θ: the maximum at 20 °C of
+ * IEC 60228:2004 Table 3, class 5 (flexible) plain copper, × (1 + 0.004 × (θ − 20)), to three
+ * significant figures.
  */
 // prettier-ignore
 export const resistenceSectionTable = {
@@ -105,7 +113,8 @@ export const resistenceSectionTable = {
 
 /**
  * Reactance in Ω/km per construction. 0: no reactance figure for that section (multi-core
- * 630 to 400 mm² are not made), so no voltage drop is computed there.
+ * 630 to 400 mm² are not made), so no voltage drop is computed there. No standard tabulates
+ * these and their origin is not recorded; the tests hold them to what physics allows.
  */
 // prettier-ignore
 export const inductanceSectionTable = {
@@ -118,7 +127,10 @@ export const inductanceSectionTable = {
 export type IecAmbientTemperature = 10 | 15 | 20 | 25 | 30 | 35 | 40 | 45 | 50 | 55 | 60;
 type TemperatureFactors = Record<IecAmbientTemperature, Record<IecConductorTemperature, number>>;
 
-/** IEC 60364-5-52 Table B.52.14: ambient air temperatures other than 30 °C. */
+/**
+ * IEC 60364-5-52:2009 Table B.52.14: ambient air temperatures other than 30 °C, PVC (70 °C) and
+ * XLPE/EPR (90 °C). The standard rates no 60 °C insulation: that column repeats the PVC one.
+ */
 const airTemperatureFactors = {
   //   conductor 60 °C   70 °C      90 °C
   10: { 60: 1.22, 70: 1.22, 90: 1.15 },
@@ -134,7 +146,10 @@ const airTemperatureFactors = {
   60: { 60: 0.5, 70: 0.5, 90: 0.71 },
 } as const satisfies TemperatureFactors;
 
-/** IEC 60364-5-52 Table B.52.15: ground temperatures other than 20 °C. */
+/**
+ * IEC 60364-5-52:2009 Table B.52.15: ground temperatures other than 20 °C, PVC (70 °C) and
+ * XLPE/EPR (90 °C). The 60 °C column repeats the PVC one.
+ */
 const groundTemperatureFactors = {
   //   conductor 60 °C   70 °C      90 °C
   10: { 60: 1.1, 70: 1.1, 90: 1.07 },
@@ -168,7 +183,9 @@ type GroupingTable = readonly [G, G, G, G, G, G, G];
 
 /**
  * Grouping factors by installation, one record per number of circuits from 0 to 6 (the record
- * for 0 holds zeros). Buried: IEC 60364-5-52 Table B.52.18 (touching; one cable diameter apart).
+ * for 0 holds zeros). Air: IEC 60364-5-52:2009 Table B.52.20, multi-core cables on one perforated
+ * tray (touching; spaced one diameter apart), 5 circuits between the standard's 4 and 6.
+ * Buried: IEC 60364-5-52:2009 Table B.52.18 (touching; one cable diameter apart).
  * In conduit the circuits are bunched whatever the disposition (see the conduit row).
  */
 export const linesArragement: Readonly<Record<InstallationType, GroupingTable>> = {
@@ -205,7 +222,8 @@ export const linesArragement: Readonly<Record<InstallationType, GroupingTable>> 
 
 /**
  * Soil factor by soil type index: 0 "Muy húmedo", 1 "Húmedo", 2 "Algo seco", 3 "Seco",
- * 4 "Muy seco".
+ * 4 "Muy seco": IEC 60364-5-52:2009 Table B.52.16, soil thermal resistivity 1, 1.5, 2, 2.5 and
+ * 3 K·m/W (the ratings' reference is 2.5).
  */
 export const buriedType = [1.18, 1.1, 1.05, 1, 0.96] as const;
 

@@ -33,8 +33,9 @@ function byColumn(table: Readonly<Record<NecGauge, ByTemperature>>): AmpacityTab
 }
 
 /**
- * NEC Table 310.15(B)(16): allowable ampacities of insulated conductors, not more than three
- * current-carrying conductors in raceway, cable or earth (directly buried), 30 °C ambient.
+ * NEC 2023 Table 310.16 (Table 310.15(B)(16) up to the 2017 edition), copper: allowable ampacities
+ * of insulated conductors, not more than three current-carrying conductors in raceway, cable or
+ * earth (directly buried), 30 °C ambient.
  */
 // prettier-ignore
 export const wireGaugeTableAllowableAmpacity = byColumn({
@@ -70,8 +71,8 @@ export const wireGaugeTableAllowableAmpacity = byColumn({
 });
 
 /**
- * NEC Table 310.15(B)(17): allowable ampacities of single-insulated conductors rated up to and
- * including 2000 volts in free air, 30 °C ambient.
+ * NEC 2023 Table 310.17 (Table 310.15(B)(17) up to the 2017 edition), copper: allowable ampacities
+ * of single-insulated conductors rated up to and including 2000 volts in free air, 30 °C ambient.
  */
 // prettier-ignore
 export const wireGaugeTableAir = byColumn({
@@ -117,8 +118,11 @@ export interface AmbientCorrectionRow {
 }
 
 /**
- * NEC Table 310.15(B)(2)(a): ambient temperature correction factors for a 30 °C base, eleven
- * bands per conductor temperature from 0 to 60 °C. Below 0 °C and above 60 °C no row applies.
+ * NEC 2023 Table 310.15(B)(1)(1) (Table 310.15(B)(2)(a) up to the 2017 edition): ambient
+ * temperature correction factors for a 30 °C base, eleven bands per conductor temperature from
+ * 0 to 60 °C. Below 0 °C and above 60 °C no row applies. Where this departs from the standard:
+ * for a 60 °C conductor at 56–60 °C the standard gives no factor ("—"), and this table repeats
+ * the 0.41 of the band below.
  */
 // prettier-ignore
 const ambientBands: readonly (readonly [min: number, max: number, ...factors: ByTemperature])[] = [
@@ -149,7 +153,10 @@ export const correctionFactorsTableAmbientTemperature: readonly AmbientCorrectio
   ),
 );
 
-/** NEC Chapter 9 Table 8, conductor properties: DC resistance of coated copper at 75 °C. */
+/**
+ * NEC 2023 Chapter 9 Table 8, conductor properties: DC resistance of coated copper at 75 °C,
+ * solid up to 8 AWG, stranded from 6 AWG.
+ */
 // prettier-ignore
 export const directCurrentResistance = {
   '18': { resistance: 8.08 },    '16': { resistance: 5.08 },
@@ -171,9 +178,10 @@ export interface AcResistanceAndReactance {
 }
 
 /**
- * NEC Chapter 9 Table 9: AC resistance and reactance of copper in 600-volt cables, three phase,
- * 60 Hz, 75 °C. Sizes the standard does not list (700, 800, 900, 1250 kcmil and up) carry the
- * values this calculator has always used for them.
+ * NEC 2023 Chapter 9 Table 9: AC resistance and reactance of uncoated copper in 600-volt cables,
+ * three phase, 60 Hz, 75 °C, in PVC conduit. Sizes the standard does not list (700, 800, 900,
+ * 1250 kcmil and up) carry the values this calculator has always used for them; those for 1750
+ * and 2000 kcmil lie below the DC resistance of Table 8, which no AC resistance can.
  */
 // prettier-ignore
 export const alternatingCurrentResistanceAndReactance = {
@@ -209,7 +217,8 @@ export const alternatingCurrentResistanceAndReactance = {
 } as const satisfies Record<NecGauge, AcResistanceAndReactance>;
 
 /**
- * Display label and metric cross-section (mm², as shown, never rounded) of each size.
+ * Display label and metric cross-section (mm², as shown, never rounded) of each size: the area
+ * of NEC 2023 Chapter 9 Table 8 (kcmil × 0.5067 mm²), within 0.3 % as written here.
  * 1 AWG is written "42,4", with the decimal comma, as it has always been shown.
  */
 // prettier-ignore
