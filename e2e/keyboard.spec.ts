@@ -69,7 +69,9 @@ async function walk(page: Page, selector: string, key: 'Tab' | 'Shift+Tab', coun
   for (let i = 0; i < count; i += 1) {
     await page.keyboard.press(key);
     const now = await focused(page, selector);
-    expect(now.inside, `after ${i + 1} × ${key} the focus is on "${now.name}", outside the dialog`).toBe(true);
+    expect(now.inside, `after ${i + 1} × ${key} the focus is on "${now.name}", outside the dialog`).toBe(
+      true,
+    );
     names.push(now.name);
   }
   return names;
@@ -195,6 +197,31 @@ test.describe('dialogs with the keyboard alone', () => {
   });
 });
 
+test('a menu opened over an open panel answers Esc first; the panel then holds the focus again', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await start(page);
+  await goTo(page, '#/asoc');
+  const entry = page.getByRole('button', { name: 'Instalaciones Ríos' });
+  const panel = page.getByRole('dialog', { name: 'Instalaciones Ríos' });
+  const menu = page.getByRole('dialog', { name: 'Menú' });
+  await entry.press('Enter');
+  await expect(panel.getByRole('button', { name: 'Cerrar' })).toBeFocused();
+  // The header lies outside the panel's layer: a tap still reaches its menu control.
+  await page.locator('.app-header').getByRole('button', { name: 'Menú' }).click();
+  await expect(menu.getByRole('button', { name: 'Cerrar menú' })).toBeFocused();
+  expect(await walk(page, '.side-menu', 'Tab', 8)).toEqual([...ENTRIES, 'Cerrar menú']);
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(panel).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Cerrar' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(panel).toBeHidden();
+  await expect(entry).toBeFocused();
+  expect(errors).toEqual([]);
+});
+
 const CONDUCTORS = 'Calculadora de Conductores';
 const MOTORS = 'Calculadora de Motores';
 const PIPES = 'Calculadora de Tuberías';
@@ -237,7 +264,9 @@ test.describe('each screen announces itself', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a case keeps the list’s header but is named by its own title; the list by its type', async ({ page }) => {
+  test('a case keeps the list’s header but is named by its own title; the list by its type', async ({
+    page,
+  }) => {
     await start(page);
     await page.getByRole('button', { name: 'Código de colores de conductores' }).press('Enter');
     await settle(page);
@@ -262,7 +291,9 @@ test.describe('reduced motion', () => {
     page.evaluate(() =>
       document
         .getAnimations()
-        .filter((a) => a.playState !== 'finished' && !(a instanceof CSSAnimation && a.animationName === 'spin'))
+        .filter(
+          (a) => a.playState !== 'finished' && !(a instanceof CSSAnimation && a.animationName === 'spin'),
+        )
         .map((a) => `${(a.effect as KeyframeEffect | null)?.target?.className ?? '?'}`),
     );
 
