@@ -264,6 +264,25 @@ test.describe('each screen announces itself', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the loading screen of a first run is named, and its area holds the focus until the home', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/-api\/$/, async (route) => {
+      await held;
+      await route.fulfill({ json: /version-api/.test(route.request().url()) ? { appVersion: 1 } : [] });
+    });
+    await startApp(page);
+    await expect(page).toHaveURL(/#\/load$/);
+    await expect(page).toHaveTitle('Cargando contenido · Kelmo');
+    await expect(page.locator('main.screen-host')).toBeFocused();
+    release();
+    await expect(page).toHaveURL(/#\/code$/);
+    await expect(page).toHaveTitle('Código eléctrico · Kelmo');
+    await expect(page.getByRole('heading', { level: 1, name: /Código eléctrico/ })).toBeFocused();
+  });
+
   test('a case keeps the list’s header but is named by its own title; the list by its type', async ({
     page,
   }) => {
