@@ -222,6 +222,29 @@ test('a menu opened over an open panel answers Esc first; the panel then holds t
   expect(errors).toEqual([]);
 });
 
+test('in a web view without checkVisibility the menu and the panel still hold the focus', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => {
+    delete (Element.prototype as Partial<Element>).checkVisibility;
+  });
+  await start(page);
+  await page.getByRole('button', { name: 'Abrir menú' }).press('Enter');
+  expect(await walk(page, '.side-menu', 'Shift+Tab', 2)).toEqual(['Asociados', 'Marcas']);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Abrir menú' })).toBeFocused();
+  await goTo(page, '#/asoc');
+  await page.getByRole('button', { name: 'Instalaciones Ríos' }).press('Enter');
+  expect(await walk(page, '.panel', 'Tab', 4)).toEqual([
+    '+34 555 110 011',
+    'oficina@rios.example',
+    'www.rios.example',
+    'Cerrar',
+  ]);
+  expect(errors).toEqual([]);
+});
+
 const CONDUCTORS = 'Calculadora de Conductores';
 const MOTORS = 'Calculadora de Motores';
 const PIPES = 'Calculadora de Tuberías';

@@ -1,3 +1,5 @@
+import { isShown } from './useDialogFocus';
+
 /**
  * After a navigation the focus moves to the new screen's main heading, so that a screen reader says where
  * the user has arrived: the heading the screen marks with `data-screen-heading` (when it has a text), else
@@ -7,7 +9,7 @@ export function focusScreenHeading(host: HTMLElement, headerTitle: HTMLElement |
   const marked = host.querySelector<HTMLElement>('[data-screen-heading]');
   const target =
     (marked?.textContent?.trim() ? marked : null) ??
-    (headerTitle?.checkVisibility() ? headerTitle : null) ??
+    (headerTitle && isShown(headerTitle) ? headerTitle : null) ??
     host.querySelector<HTMLElement>('h1, h2') ??
     host;
   if (!target.hasAttribute('tabindex')) target.tabIndex = -1;

@@ -9,10 +9,16 @@ const FOCUSABLE = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
+/** Whether `el` is rendered and not hidden; older Android web views lack `checkVisibility`. */
+export function isShown(el: HTMLElement): boolean {
+  if (typeof el.checkVisibility === 'function') return el.checkVisibility({ visibilityProperty: true });
+  return el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+}
+
 /** The controls inside `box` that take the focus now, in tab order (no positive tabindex is used here). */
 function focusables(box: HTMLElement): HTMLElement[] {
   return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (el) => !el.closest('[inert]') && el.checkVisibility({ visibilityProperty: true }),
+    (el) => !el.closest('[inert]') && isShown(el),
   );
 }
 
@@ -92,7 +98,7 @@ export function useDialogFocus(container: Ref<HTMLElement | null>, isOpen: () =>
     const active = document.activeElement;
     // Someone else may have placed the focus meanwhile (a new screen's heading): leave it there.
     const unplaced = !active || active === document.body || (box?.contains(active) ?? false);
-    if (unplaced && back?.isConnected && back.checkVisibility()) back.focus();
+    if (unplaced && back?.isConnected && isShown(back)) back.focus();
   });
 
   onBeforeUnmount(release);
