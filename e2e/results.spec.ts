@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { settle, startAtHome, watchErrors } from './app';
 
 const RED = 'rgb(198, 40, 40)';
-const GREEN = 'rgb(27, 138, 58)';
+// The 'ok' green of base.css, dark enough for 4.5:1 on white.
+const GREEN = 'rgb(24, 122, 53)';
 const ADVICE =
   'Para este cálculo se recomienda cambiar la instalación al aire o enterrado en lugar de canalizada.';
 const PARALLEL = 'Para la corriente solicitada se recomienda utilizar varias líneas en paralelo';

@@ -29,6 +29,8 @@ function initialState() {
     headerVisible: false,
     footerVisible: false,
     blurred: false,
+    /** The shown screen's own name for the document title (a case's title), or null for its usual one. */
+    screenTitle: null as string | null,
   };
 }
 
@@ -78,6 +80,10 @@ export const shell = {
   },
   setHeaderTitle(text: string): void {
     shellState.headerTitle = text;
+  },
+  /** Names the entering screen in the document title; read once it is shown. */
+  setScreenTitle(text: string | null): void {
+    shellState.screenTitle = text;
   },
   setFooterNav(slug: string | null): void {
     shellState.activeFooterNav = slug;

@@ -68,6 +68,8 @@ export function buildRoutes(): RouteRecordRaw[] {
   const routes: RouteRecordRaw[] = routeTable.map((r) => ({
     path: r.path,
     component: templates[r.template] as Loader,
+    // The shell names the screen in the document title by its template.
+    meta: { template: r.template },
   }));
   for (const r of routeTable) {
     const twin = twinOf(r.path);

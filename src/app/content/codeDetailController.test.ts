@@ -51,6 +51,15 @@ describe('case screen', () => {
     expect(enter('2').datas.title).toBe('Dos');
   });
 
+  it.each([
+    ['1', 'Uno'],
+    ['4', null],
+    ['99', null],
+  ])('the case %s names the screen %j in the document title', (contenId, named) => {
+    enter(contenId);
+    expect(shellState.screenTitle).toBe(named);
+  });
+
   it('keeps the formatting of the text and drops what would run', () => {
     const { html } = enter('2').datas;
     expect(html).toContain('<p>dos</p>');

@@ -29,6 +29,7 @@ export function codeDetailController(ctx: ScreenContext) {
     html: sanitize(record?.desc),
     previewOpen: false,
   });
+  shell.setScreenTitle(datas.title || null);
 
   function openPreview(): void {
     datas.previewOpen = true;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
 import { bareContext } from '../screen';
+import { shellState } from '../mainController';
 import { useFreshRun } from '../testKit';
 import { codeListController, FILTER_KEY } from './codeListController';
 
@@ -84,5 +85,22 @@ describe('case list', () => {
     const { datas, openCase } = enter({ contenId: '3', title: 't' });
     openCase(datas.cases[1]!);
     expect(run.moves).toEqual(['code-detail/2']);
+  });
+});
+
+describe('case list document title', () => {
+  const types = JSON.stringify([
+    { ID: 3, slug: 'colores', title: 'Código de colores' },
+    { ID: '4', slug: 'caída', title: '' },
+  ]);
+  it.each([
+    ['the type as the home lists it', '3', 'colores', 'Código de colores'],
+    ['the slug when the type has no title', '4', 'caída', 'caída'],
+    ['the slug when no type has the id', '9', 'otro', 'otro'],
+    ['the usual name when the path has neither', '9', '', null],
+  ])('names %s', (_case, contenId, title, named) => {
+    enter({ contenId, title }, { contentCaseOfUse: JSON.stringify(CASES), contentType: types });
+    expect(shellState.screenTitle).toBe(named);
+    expect(shellState.headerTitle).toBe(title);
   });
 });

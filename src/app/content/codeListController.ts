@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { platform } from '../../platform';
 import { shell } from '../mainController';
 import { applyInnerPattern, logStart, scheduleScrollers, type ScreenContext } from '../screen';
-import { readRecords, sameId, slugOf, toCaseRow, type CaseRow } from './contentRecords';
+import { readRecords, sameId, slugOf, text, toCaseRow, type CaseRow } from './contentRecords';
 
 export const FILTER_KEY = 'contentCaseOfUseFilter';
 
@@ -13,6 +13,9 @@ export function codeListController(ctx: ScreenContext) {
   const contenId = ctx.params.contenId ?? '';
   const kept = readRecords(storage, 'contentCaseOfUse').filter((record) => sameId(record.contenId, contenId));
   shell.setHeaderTitle(ctx.params.title ?? '');
+  // The document title names the type as the home lists it; the header keeps the path's slug.
+  const type = readRecords(storage, 'contentType').find((record) => sameId(record.ID, contenId));
+  shell.setScreenTitle(text(type?.title) || ctx.params.title || null);
   shell.setFooterNav('code');
   applyInnerPattern();
   // Shown from what was stored; if the write was refused, the old filter would be the wrong list.

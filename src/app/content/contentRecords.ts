@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '../../platform/storage';
 import { readJson, readList } from '../../platform/storage';
+import { contactLinks, type ContactLinks } from './contactLinks';
 import { pictureUrl } from './contentServer';
 import { webHref } from './directoryLinks';
 
@@ -73,7 +74,7 @@ export function toCaseRow(record: ContentRecord): CaseRow {
   };
 }
 
-export interface DirectoryEntry {
+export interface DirectoryEntry extends ContactLinks {
   name: string;
   image: string;
   dir: string;
@@ -96,6 +97,8 @@ export function toDirectoryEntry(record: ContentRecord): DirectoryEntry {
     href: webHref(url),
     desc: text(record.desc),
     record,
+    // `email` is optional in the records: the panel shows it only where one is given.
+    ...contactLinks(text(record.tel), text(record.email)),
   };
 }
 
