@@ -77,7 +77,16 @@ async function walk(page: Page, selector: string, key: 'Tab' | 'Shift+Tab', coun
   return names;
 }
 
-const ENTRIES = ['Inicio', 'Calculadoras', 'Conductores', 'Tuberías', 'Motores', 'Marcas', 'Asociados'];
+const ENTRIES = [
+  'Inicio',
+  'Calculadoras',
+  'Conductores',
+  'Tuberías',
+  'Motores',
+  'Historial',
+  'Marcas',
+  'Asociados',
+];
 
 test.describe('dialogs with the keyboard alone', () => {
   test('the side menu takes the focus, keeps it, closes on Esc and on its close control, and gives it back', async ({
@@ -93,7 +102,11 @@ test.describe('dialogs with the keyboard alone', () => {
     await expect(menu.getByRole('button', { name: 'Cerrar menú' })).toBeFocused();
 
     // More than a full round each way: the focus wraps and never reaches the page behind.
-    expect(await walk(page, '.side-menu', 'Tab', 9)).toEqual([...ENTRIES, 'Cerrar menú', 'Inicio']);
+    expect(await walk(page, '.side-menu', 'Tab', ENTRIES.length + 2)).toEqual([
+      ...ENTRIES,
+      'Cerrar menú',
+      'Inicio',
+    ]);
     expect(await walk(page, '.side-menu', 'Shift+Tab', 3)).toEqual(['Cerrar menú', 'Asociados', 'Marcas']);
 
     await page.keyboard.press('Escape');
@@ -211,7 +224,7 @@ test('a menu opened over an open panel answers Esc first; the panel then holds t
   // The header lies outside the panel's layer: a tap still reaches its menu control.
   await page.locator('.app-header').getByRole('button', { name: 'Menú' }).click();
   await expect(menu.getByRole('button', { name: 'Cerrar menú' })).toBeFocused();
-  expect(await walk(page, '.side-menu', 'Tab', 8)).toEqual([...ENTRIES, 'Cerrar menú']);
+  expect(await walk(page, '.side-menu', 'Tab', ENTRIES.length + 1)).toEqual([...ENTRIES, 'Cerrar menú']);
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();
   await expect(panel).toBeVisible();
@@ -294,7 +307,7 @@ test.describe('each screen announces itself', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/-api\/$/, async (route) => {
       await held;
-      await route.fulfill({ json: /version-api/.test(route.request().url()) ? { appVersion: 1 } : [] });
+      await route.continue();
     });
     await startApp(page);
     await expect(page).toHaveURL(/#\/load$/);
