@@ -1,6 +1,9 @@
 import { createApp, watch } from 'vue';
+import { registerSW } from 'virtual:pwa-register';
 import './styles/base.css';
 import { platform, setPlatform, webPlatform } from './platform';
+import { createWebAppWorker } from './platform/appWorker';
+import { watchForUpdates } from './app/appUpdate';
 import './app/calcs';
 import { shellState } from './app/mainController';
 import { createAppRouter } from './app/router';
@@ -8,6 +11,8 @@ import { startUp } from './app/startup';
 import Index from './views/index.vue';
 
 setPlatform(webPlatform());
+// Offline copy of the app; a new build is announced, never loaded behind the user's back.
+watchForUpdates(createWebAppWorker(registerSW, platform().log));
 
 // The overlay lives outside the page application, so it shows from the first paint.
 const overlay = document.getElementById('loading-overlay');
