@@ -62,9 +62,10 @@ export default defineConfig(({ mode }) => {
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [/\/content\//, CONTENT_API],
           cleanupOutdatedCaches: true,
-          // A new worker waits until the user chooses "Actualizar".
+          // A new worker waits until the user chooses "Actualizar"; the first one takes the page at once,
+          // so that pictures seen on the first visit are kept too.
           skipWaiting: false,
-          clientsClaim: false,
+          clientsClaim: true,
           // The content endpoints match no route, so the worker never answers them: they go to the network.
           runtimeCaching: [
             {
