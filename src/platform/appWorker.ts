@@ -23,8 +23,6 @@ export const UPDATE_CHECK_MS = 60 * 60 * 1000;
 export function createWebAppWorker(register: RegisterWorker, log: Log, win: Window = window): AppWorker {
   const listeners: (() => void)[] = [];
   let waiting = false;
-  // A page reloads only when its own user asked: another tab's "Actualizar" must not lose this one's work.
-  let requested = false;
   let registration: ServiceWorkerRegistration | undefined;
 
   const skipWaiting = register({
@@ -32,9 +30,9 @@ export function createWebAppWorker(register: RegisterWorker, log: Log, win: Wind
       waiting = true;
       for (const listener of listeners) listener();
     },
-    onNeedReload() {
-      if (requested) win.location.reload();
-    },
+    // Left to itself, registerSW reloads every page once a new build takes over, also when another
+    // tab asked for it: this page reloads only when its own user asks (see applyUpdate).
+    onNeedReload() {},
     onRegisteredSW(_url, found) {
       registration = found;
       if (!found) return;
@@ -53,10 +51,13 @@ export function createWebAppWorker(register: RegisterWorker, log: Log, win: Wind
       if (waiting) callback();
     },
     applyUpdate() {
-      requested = true;
+      const waitingWorker = registration?.waiting;
       // Another tab may have switched builds already: then this page only needs to load the new one.
-      if (registration?.waiting) void skipWaiting(true);
-      else win.location.reload();
+      if (!waitingWorker) return win.location.reload();
+      win.navigator.serviceWorker.addEventListener('controllerchange', () => win.location.reload(), {
+        once: true,
+      });
+      void skipWaiting(true);
     },
   };
 }
