@@ -30,7 +30,8 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       vue(),
-      contentSecurityPolicy(process.env.VITE_CONTENT_URL ?? env.VITE_CONTENT_URL),
+      // loadEnv reads the environment and the .env files, as the app itself does for import.meta.env.
+      contentSecurityPolicy(env.VITE_CONTENT_URL),
       VitePWA({
         // The app registers the worker itself and asks before it reloads (no inline script either).
         injectRegister: false,
