@@ -85,12 +85,19 @@ test('no screen of the app, with the sample content, raises a content security p
     .click();
   await settle(page);
 
-  // The conduit calculator with a second cable line, to its result.
+  // The conduit calculator with two cable lines, to its result.
+  await expect(page).toHaveURL(/#\/pipes$/);
   await page.getByRole('button', { name: 'Agregar otro tipo de cable' }).click();
-  const second = page.getByRole('group', { name: 'Cable 2', exact: true });
-  await second.getByLabel('Sección mm2').selectOption('10');
-  await second.getByLabel('Cantidad').fill('2');
+  for (const [n, gauge, amount] of [
+    [1, '10', '3'],
+    [2, '12', '2'],
+  ] as const) {
+    const line = page.getByRole('group', { name: `Cable ${n}`, exact: true });
+    await line.getByLabel('Sección mm2').selectOption(gauge);
+    await line.getByLabel('Cantidad').fill(amount);
+  }
   await tap(page, 'Continuar');
+  await expect(page).toHaveURL(/#\/pipes-result$/);
   await visit(page, '#/pipes-form');
 
   // Each route by its first segment, without its parameters.
