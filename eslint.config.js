@@ -27,7 +27,9 @@ export default tseslint.config(
   {
     // Functions that the benchmark hands to the page run there.
     files: ['bench/**/*.js'],
-    languageOptions: { globals: { localStorage: 'readonly', requestAnimationFrame: 'readonly' } },
+    languageOptions: {
+      globals: { localStorage: 'readonly', requestAnimationFrame: 'readonly', navigator: 'readonly' },
+    },
   },
   {
     // The engine stays pure: no framework, no DOM-bound layers.

@@ -17,6 +17,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 360, height: 740 },
+    // A worker would answer from its cache behind page.route and between tests; only the offline tests allow one.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -1,5 +1,6 @@
 // @ts-check
-// Prints the size of what index.html loads first and the time to the home's first paint.
+// Prints the size of what index.html loads first, what a first visit transfers, and the time to the
+// home's first paint.
 // Figures only: nothing here fails on a slow machine.
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -36,8 +37,51 @@ const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
+/**
+ * A first visit on a new device, as it crosses the wire: compressed answers, headers included, no
+ * content stored yet, and the service worker fetching the offline copy of the app.
+ */
+async function firstVisitTransfer() {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  const bytes = { 'app files': 0, content: 0, pictures: 0, 'offline copy (service worker)': 0 };
+  /** @type {Promise<void>[]} */
+  const measured = [];
+  context.on('requestfinished', (request) => {
+    measured.push(
+      request.sizes().then(({ responseBodySize, responseHeadersSize }) => {
+        const path = new URL(request.url()).pathname;
+        const kind = request.serviceWorker()
+          ? 'offline copy (service worker)'
+          : /-api\/$/.test(path)
+            ? 'content'
+            : path.startsWith('/content/media/')
+              ? 'pictures'
+              : 'app files';
+        bytes[kind] += Math.max(0, responseBodySize) + Math.max(0, responseHeadersSize);
+      }),
+    );
+  });
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.waitForURL(/#\/code$/, { timeout: 30_000 });
+  await page.waitForFunction(() => navigator.serviceWorker.controller, null, { timeout: 30_000 });
+  // Let the last answers finish before they are added up.
+  await page.waitForTimeout(500);
+  await Promise.all(measured);
+  await context.close();
+  return bytes;
+}
+
 const runs = [];
 try {
+  const transfer = await firstVisitTransfer();
+  let total = 0;
+  for (const [kind, size] of Object.entries(transfer)) {
+    total += size;
+    console.log(`  ${kind.padEnd(40)} ${(size / 1024).toFixed(1)} KB`);
+  }
+  console.log(`first visit transferred, compressed: ${(total / 1024).toFixed(1)} KB`);
+
   for (let i = 0; i < 5; i += 1) {
     const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
     const page = await context.newPage();

@@ -282,7 +282,10 @@ test.describe('electrical-code screens', () => {
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
     await expect(text.locator('script, [onload], [href^="javascript"]')).toHaveCount(0);
     await expect(page).toHaveURL(/#\/code-detail\/31$/);
-    expect(errors).toEqual([]);
+    // Chromium checks the page's policy while the text is parsed for sanitising, and reports the
+    // refused onload handler there; nothing else may reach the console.
+    const refused = (e: string) => e.startsWith('Executing inline event handler violates');
+    expect(errors.filter((e) => !refused(e))).toEqual([]);
   });
 
   test('the picture preview blurs the page 300 ms after opening, and not when closed before', async ({

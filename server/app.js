@@ -1,12 +1,21 @@
 // @ts-check
 import { Buffer } from 'node:buffer';
+import { readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import sirv from 'sirv';
+import { staysInside } from './confine.js';
 import { contentEndpoint, sendContent } from './content.js';
+import { headerPolicy, metaPolicy, PICTURE_POLICY, policyInHtml } from './csp.js';
 
 /** Where the record pictures live, as seen from the app's origin. */
 export const MEDIA_PREFIX = '/content/media/';
+
+/** The only files served from the pictures folder: anything else there could run at the app's origin. */
+export const PICTURE_TYPES = /\.(?:svg|png|jpe?g|gif|webp|avif)$/i;
+
+/** Vite names the files in assets/ by their content hash, so a browser may keep them for good. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /**
  * @typedef {object} ServerOptions
@@ -21,25 +30,33 @@ export const MEDIA_PREFIX = '/content/media/';
  * @returns {http.Server}
  */
 export function createServer({ distDir, contentDir, logError = (m) => console.error(m) }) {
+  const appRoot = path.resolve(distDir);
+  const mediaRoot = path.resolve(contentDir, 'media');
+  const policy = builtPolicy(appRoot);
+
   // `dev: true` makes sirv look at the disk on every request, so a rebuild of the app or a
   // new picture is served without a restart (its start-up listing would go stale otherwise).
-  const app = sirv(path.resolve(distDir), {
+  // `brotli` and `gzip` send the `.br` and `.gz` files that the build wrote beside each file.
+  const app = sirv(appRoot, {
     dev: true,
+    etag: true,
+    brotli: true,
+    gzip: true,
+    extensions: [],
     single: false,
     setHeaders: (res, pathname) => {
-      // Vite names built assets by content hash; everything else must be revalidated.
-      res.setHeader(
-        'Cache-Control',
-        pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
+      res.setHeader('Cache-Control', pathname.startsWith('/assets/') ? IMMUTABLE : 'no-cache');
+      res.setHeader('Content-Security-Policy', policy());
     },
     onNoMatch: (_req, res) => sendText(res, 404, 'Not Found'),
   });
-  const media = sirv(path.resolve(contentDir, 'media'), {
+  const media = sirv(mediaRoot, {
     dev: true,
+    etag: true,
     extensions: [],
     setHeaders: (res) => {
       res.setHeader('Cache-Control', 'no-cache');
+      res.setHeader('Content-Security-Policy', PICTURE_POLICY);
       // Pictures may be drawn on a canvas by an app served from another origin.
       res.setHeader('Access-Control-Allow-Origin', '*');
     },
@@ -59,6 +76,8 @@ export function createServer({ distDir, contentDir, logError = (m) => console.er
    * @param {http.ServerResponse} res
    */
   async function handle(req, res) {
+    // Every answer is taken as the type it says it is, never guessed from its bytes.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
       return sendText(res, 405, 'Method Not Allowed');
@@ -66,7 +85,7 @@ export function createServer({ distDir, contentDir, logError = (m) => console.er
     const rawUrl = req.url ?? '';
     // Absolute-form or empty targets have no business here.
     if (!rawUrl.startsWith('/')) return sendText(res, 400, 'Bad Request');
-    const pathname = rawUrl.split(/[?#]/, 1)[0] ?? '/';
+    const [pathname = '/', query = ''] = rawUrl.split(/[?#]/, 2);
     if (!isSafePath(pathname)) return sendText(res, 400, 'Bad Request');
 
     const endpoint = contentEndpoint(pathname);
@@ -74,11 +93,61 @@ export function createServer({ distDir, contentDir, logError = (m) => console.er
 
     if (pathname.startsWith(MEDIA_PREFIX)) {
       // sirv sees the media folder as its root, so it is given the path below the prefix.
-      req.url = rawUrl.slice(MEDIA_PREFIX.length - 1);
+      const target = pathname.slice(MEDIA_PREFIX.length - 1);
+      if (!isPicture(mediaRoot, decodeURI(target))) return sendText(res, 404, 'Not Found');
+      req.url = target;
       return media(req, res);
     }
+
+    // A folder's address is its index.html; sirv is asked for exactly that file.
+    const target = pathname.endsWith('/') ? `${pathname}index.html` : pathname;
+    // The names sirv tries with these options (decoded as it decodes them): the precompressed
+    // files first, then the file itself.
+    const name = decodeURI(target);
+    const tried = [name, `${name}/index`].flatMap((base) => [`${base}.br`, `${base}.gz`, base]);
+    if (!staysInside(appRoot, tried)) return sendText(res, 404, 'Not Found');
+    req.url = query ? `${target}?${query}` : target;
     return app(req, res);
   }
+}
+
+/**
+ * Whether `name` is a picture file of the media folder itself, not reached through a link out of it.
+ * @param {string} mediaRoot
+ * @param {string} name path below the media folder, decoded
+ */
+function isPicture(mediaRoot, name) {
+  if (!PICTURE_TYPES.test(name) || !staysInside(mediaRoot, [name, `${name}/index`])) return false;
+  try {
+    return statSync(path.join(mediaRoot, name)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The policy header for the build in `appRoot`: the one its index.html carries, so header and meta
+ * always name the same content server, plus what only a header can say. A build without one
+ * (a hand-made folder) gets the policy of an app that talks only to its own origin.
+ * @param {string} appRoot
+ * @returns {() => string}
+ */
+function builtPolicy(appRoot) {
+  const index = path.join(appRoot, 'index.html');
+  let seen = -1;
+  let policy = headerPolicy(metaPolicy(''));
+  return () => {
+    try {
+      const modified = statSync(index).mtimeMs;
+      if (modified !== seen) {
+        seen = modified;
+        policy = headerPolicy(policyInHtml(readFileSync(index, 'utf8')) ?? metaPolicy(''));
+      }
+    } catch {
+      // No index.html: keep the last policy; the request itself will be a 404.
+    }
+    return policy;
+  };
 }
 
 /**

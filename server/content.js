@@ -2,6 +2,7 @@
 import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { staysInside } from './confine.js';
 
 /** Each endpoint path (without its trailing slash) and the content file it answers. */
 export const CONTENT_ENDPOINTS = Object.freeze({
@@ -36,6 +37,9 @@ export async function sendContent(res, contentDir, endpoint, logError) {
   const file = path.join(contentDir, CONTENT_ENDPOINTS[endpoint]);
   let body;
   try {
+    // A link from the content folder to elsewhere is never followed.
+    if (!staysInside(contentDir, [CONTENT_ENDPOINTS[endpoint]]))
+      throw new Error('links out of the content folder');
     // Editors on some systems save a byte-order mark, which JSON.parse rejects.
     body = (await readFile(file, 'utf8')).replace(/^\uFEFF/, '');
     JSON.parse(body);
@@ -60,7 +64,8 @@ function sendJson(res, status, body) {
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
-    'Cache-Control': 'no-store',
+    // Always asked of the server: the app keeps its own copy, and the version check must see the server.
+    'Cache-Control': 'no-cache',
     // The app may run from another origin (a phone web view, the Vite dev server).
     'Access-Control-Allow-Origin': '*',
   });
