@@ -59,7 +59,10 @@ export const NB = '\u00a0\u00a0';
 export const PARALLEL = 'Para la corriente solicitada se recomienda utilizar varias líneas en paralelo';
 export const NOTE_25 = 'No se deben utilizar secciones de cables menores a 25mm² al aire libre';
 
-/** A piece as the screen shows it: superscripts as "²", marks as {bad:…} / {ok:…}, lines joined by " | ". */
+/**
+ * A piece as the screen shows it: superscripts as "²", marks as {bad:…} / {ok:…}, a secondary line as
+ * {detail:…}, lines joined by " | ".
+ */
 export function pieceText(piece: ScreenPiece): string {
   switch (piece.kind) {
     case 'sup':
@@ -68,6 +71,8 @@ export function pieceText(piece: ScreenPiece): string {
       return `{${piece.tone}:${piece.text}}`;
     case 'advice':
       return `{advice}`;
+    case 'detail':
+      return ` {detail:${piece.text}}`;
     case 'lines':
       return piece.lines.join(' | ');
     default:

@@ -70,5 +70,5 @@ export const getseccionOptima = (d: ConductorsDatas) => mailValue(conductorRows(
 export const getCablesRecomendados = (d: ConductorsDatas) => mailValue(conductorRows(d), CABLES_LABEL);
 
 export function conductorsReport(d: ConductorsDatas): Report {
-  return resultReport(CONDUCTORS_SUBJECT, conductorRows(d), getNotes(d));
+  return resultReport(CONDUCTORS_SUBJECT, conductorRows(d), getNotes(d), d);
 }

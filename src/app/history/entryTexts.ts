@@ -72,21 +72,17 @@ export function pipesSummary(s: Partial<CalcsState>): string {
   return [pipelineTypeName(String(s._tipoDucto)) || '---', cables, limit].join(SEP);
 }
 
-/** What a conductor or motor result screen shows of its optimum section. */
+/** What a conductor or motor result screen shows first: its decision line. */
 export interface WizardOutcome {
-  seccion: string;
-  seccionMM: string;
-  tipoCalculo: unknown;
-  isNumber: boolean;
-  sectionAdvice: boolean;
+  decision: string;
 }
 
-/** The recommended section in words: "12 AWG (3.31 mm²)" under NEC, "16 mm²" under IEC. */
+/**
+ * The decision line of the result screen: "8 AWG (8.36 mm²): decide la caída de tensión, 2.07 % ≤ 3 %";
+ * "---" when the calculation failed and the screen has none.
+ */
 export function wizardDecision(d: WizardOutcome): string {
-  if (d.sectionAdvice) return 'Cambiar la instalación al aire o enterrada';
-  if (!d.isNumber) return 'Ninguna sección: usar varias líneas en paralelo';
-  if (Number(d.tipoCalculo) === 2) return `${d.seccion} mm²`;
-  return d.seccionMM === '---' ? d.seccion : `${d.seccion} (${d.seccionMM} mm²)`;
+  return d.decision === '' ? '---' : d.decision;
 }
 
 /** What the conduit result screen shows of its recommendation. */

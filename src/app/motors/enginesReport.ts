@@ -2,12 +2,14 @@
 import { NO_FIGURE, NO_IEC_SECTION, type CalculationResult } from '../../services/electricalConductors';
 import { readDecimal } from '../../services/figures';
 import { figureText, shortFigureText } from '../../services/figureTexts';
+import { capacitorValue, ratingLine } from '../wizard/basisText';
 import { resultFigures, type ResultFigures, type ResultInputs } from '../wizard/resultFigures';
 import { getNotes, mailValue, resultReport, type Report } from '../wizard/resultMail';
 import {
   LABELS,
   advice,
   bad,
+  detail,
   dropMarks,
   dropPercentPieces,
   sectionPieces,
@@ -22,8 +24,13 @@ export const ENGINES_SUBJECT = 'Resultados - Calculadora de Motores';
 export interface EnginesDatas extends ResultFigures {
   fpFinal: string;
   capacitor: string;
+  /** The capacitor row: "1.02 kVAR", or in words when none is needed. */
+  capacitorText: string;
   fusible: string;
   interruptor: string;
+  /** The next standard rating beside the fuse and the breaker current; empty without one. */
+  fuseRating: string;
+  breakerRating: string;
 }
 
 export interface EnginesInputs extends ResultInputs {
@@ -36,12 +43,17 @@ export const BREAKER_FACTOR = 2;
 export function enginesDatas(record: CalculationResult | null, inputs: EnginesInputs): EnginesDatas {
   // Fuse and breaker follow the current the engine gives for them, the whole selected current.
   const nominal = readDecimal(record?.corrienteNominal);
+  const motor = record?.basis.motor;
+  const capacitor = figureText(record?.capacitor);
   return {
     ...resultFigures(record, inputs),
     fpFinal: shortFigureText(inputs.fpFinal),
-    capacitor: figureText(record?.capacitor),
+    capacitor,
+    capacitorText: motor ? capacitorValue(motor.capacitor) : `${capacitor} kVAR`,
     fusible: figureText(FUSE_FACTOR * nominal),
     interruptor: figureText(BREAKER_FACTOR * nominal),
+    fuseRating: motor ? ratingLine(motor.fuse) : '',
+    breakerRating: motor ? ratingLine(motor.breaker) : '',
   };
 }
 
@@ -66,10 +78,13 @@ export function engineRows(d: EnginesDatas): ResultRow[] {
     { label: LABELS.optimalDropPercent, value: [text(`${d.caidaTensionP} %`)] },
     {
       label: 'Capacitor recomendado para compensar a Factor de Potencia Requerido:',
-      value: [text(`${d.capacitor} kVAR`)],
+      value: [text(d.capacitorText)],
     },
-    { label: 'Fusible recomendado:', value: [text(`${d.fusible} A`)] },
-    { label: 'Interruptor recomendado:', value: [text(`${d.interruptor} A`)] },
+    { label: 'Fusible recomendado:', value: [text(`${d.fusible} A`), ...detail(d.fuseRating)] },
+    {
+      label: 'Interruptor recomendado:',
+      value: [text(`${d.interruptor} A`), ...detail(d.breakerRating)],
+    },
     {
       label: 'Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga:',
       value: [text(`${d.ampersSelected} A`)],
@@ -82,5 +97,5 @@ export const getCaidaTension = (d: EnginesDatas) => mailValue(engineRows(d), LAB
 export const getseccionOptima = (d: EnginesDatas) => mailValue(engineRows(d), LABELS.optimalSection);
 
 export function enginesReport(d: EnginesDatas): Report {
-  return resultReport(ENGINES_SUBJECT, engineRows(d), getNotes(d));
+  return resultReport(ENGINES_SUBJECT, engineRows(d), getNotes(d), d);
 }

@@ -356,6 +356,18 @@ export function protectionValue(p: ProtectionBasis): string {
   return NO_FIGURE;
 }
 
+/**
+ * The line beside a fuse or breaker current on the result: "Calibre normalizado: 30 A
+ * (NEC 240.6(A))", or that the current is beyond the series; empty without a figure.
+ */
+export function ratingLine(p: ProtectionBasis): string {
+  if (p.standardRating !== undefined) return `Calibre normalizado: ${protectionValue(p)} (${p.series})`;
+  if (p.beyondSeries) {
+    return `Supera la serie normalizada (${p.series}), cuyo mayor calibre es ${plain(p.largestRating)} A`;
+  }
+  return '';
+}
+
 function protectionLine(name: string, p: ProtectionBasis): string {
   const head = `${name}: ${plain(p.factor)} × ${fixed(p.nominalCurrent)} A = ${fixed(p.current)} A`;
   if (p.standardRating !== undefined) {

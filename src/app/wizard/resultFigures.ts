@@ -1,6 +1,6 @@
 /**
  * The screen model both result screens share: the calculation record's figures as display
- * texts, and the three display flags.
+ * texts, the three display flags, and the account of how the section was chosen.
  */
 import {
   NO_FIGURE,
@@ -11,6 +11,10 @@ import {
 } from '../../services/electricalConductors';
 import { readDecimal } from '../../services/figures';
 import { figureText, labelText } from '../../services/figureTexts';
+import { basisLines, decisionLine, motorLines } from './basisText';
+
+/** Appended to the decision where the rows advise leaving the conduit. */
+export const LEAVE_CONDUIT = 'se recomienda cambiar la instalación al aire o enterrada';
 
 /** Figures are display texts or "---". */
 export interface ResultFigures {
@@ -31,6 +35,10 @@ export interface ResultFigures {
   excesivo: boolean;
   aceptable: boolean;
   sectionAdvice: boolean;
+  /** The recommended section and what decided it, in one line; empty when the calculation failed. */
+  decision: string;
+  /** The lines of "Cómo se calculó", the motor's capacitor and protective devices last. */
+  basis: string[];
 }
 
 /** What the screens read from the calculation state besides the record. */
@@ -74,7 +82,15 @@ export function resultFigures(record: CalculationResult | null, inputs: ResultIn
     excesivo,
     aceptable,
     sectionAdvice: r.sectionAdvice === true,
+    decision: decisionText(record),
+    basis: record ? [...basisLines(record.basis), ...motorLines(record.basis)] : [],
   };
+}
+
+function decisionText(record: CalculationResult | null): string {
+  if (record === null) return '';
+  const line = decisionLine(record.basis);
+  return record.sectionAdvice ? `${line}; ${LEAVE_CONDUIT}` : line;
 }
 
 /** IEC, single-core in air, optimum section below 25 mm². */

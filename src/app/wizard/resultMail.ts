@@ -1,6 +1,7 @@
 /** The e-mail report of both calculators, drawn from the rows and notes their result screens show. */
 import { platform } from '../../platform';
 import { escapeHtml, reportLine } from '../reportHtml';
+import { BASIS_TITLE } from './basisText';
 import { needs25Note, type ResultFigures } from './resultFigures';
 import { NOTE_25_TAIL, NOTE_25_TEXT, PARALLEL_NOTE, type Piece, type ResultRow } from './resultPieces';
 
@@ -18,7 +19,8 @@ function pieceHtml(piece: Piece, first: boolean): string {
     case 'sup':
       return `<sup>${textHtml(piece.text)}</sup>`;
     case 'mark':
-      // The mail has no colours: a mark after a figure is set off by a dash.
+    case 'detail':
+      // The mail has no colours nor smaller type: a mark or a secondary line after a figure is set off by a dash.
       return first ? textHtml(piece.text) : ` - ${textHtml(piece.text)}`;
     case 'advice':
       // A block of its own on the screen, so a line of its own after a figure.
@@ -63,10 +65,33 @@ export function getNotes(d: ResultFigures): string {
   return notes;
 }
 
-/** The heading, one line per row in the screen's order, then the notes. */
-export function resultReport(subject: string, rows: readonly ResultRow[], notes: string): Report {
+/** The decision and the lines of "Cómo se calculó", as the screen shows them above and below its rows. */
+export type ResultAccount = Pick<ResultFigures, 'decision' | 'basis'>;
+
+function decisionHtml(decision: string): string {
+  return decision === '' ? '' : `<p><strong><font size="5">${escapeHtml(decision)}</font></strong></p>`;
+}
+
+function basisHtml(basis: readonly string[]): string {
+  if (basis.length === 0) return '';
+  const items = basis.map((line) => `<li>${escapeHtml(line)}</li>`).join('');
+  return `<h3>${escapeHtml(BASIS_TITLE)}</h3><ul>${items}</ul>`;
+}
+
+/** The heading, the decision, one line per row in the screen's order, the notes, then how it was computed. */
+export function resultReport(
+  subject: string,
+  rows: readonly ResultRow[],
+  notes: string,
+  account: ResultAccount,
+): Report {
   const lines = rows.map((row) => reportLine(reportLabel(row.label), rowHtml(row)));
-  return { subject, html: `<h2>${escapeHtml(subject)}</h2>${lines.join('')}<p>${notes}</p>` };
+  return {
+    subject,
+    html:
+      `<h2>${escapeHtml(subject)}</h2>${decisionHtml(account.decision)}${lines.join('')}<p>${notes}</p>` +
+      basisHtml(account.basis),
+  };
 }
 
 export function composeReport(report: Report): void {

@@ -27,7 +27,7 @@ export const LABELS = {
 
 /**
  * One part of a row's value: plain text, a superscript, a red or green mark, the red advice
- * block, lines, or a section in mm² (with its gauge under NEC).
+ * block, lines, a secondary line, or a section in mm² (with its gauge under NEC).
  */
 export type Piece =
   | { kind: 'text'; text: string }
@@ -35,6 +35,8 @@ export type Piece =
   | { kind: 'mark'; text: string; tone: 'bad' | 'ok' }
   | { kind: 'advice'; text: string }
   | { kind: 'lines'; lines: string[] }
+  /** A secondary line under the figure, such as the standard rating beside a fuse current. */
+  | { kind: 'detail'; text: string }
   | { kind: 'section'; which: 'min' | 'optimal'; size: string; gauge?: string };
 
 /** The pieces a screen draws: every kind but the section, which it draws as text and a superscript. */
@@ -52,6 +54,8 @@ export const bad = (value: string): Piece => ({ kind: 'mark', text: value, tone:
 export const ok = (value: string): Piece => ({ kind: 'mark', text: value, tone: 'ok' });
 export const advice = (): Piece => ({ kind: 'advice', text: ADVICE_TEXT });
 export const dash = (): Piece[] => [text(NO_FIGURE)];
+/** A secondary line, or nothing for an empty text. */
+export const detail = (value: string): Piece[] => (value === '' ? [] : [{ kind: 'detail', text: value }]);
 const sup2: ScreenPiece = { kind: 'sup', text: '2' };
 
 /** The minimum or the optimal section: mm² and the gauge under NEC, mm² alone under IEC. */
