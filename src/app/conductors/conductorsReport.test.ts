@@ -24,12 +24,15 @@ function figure(expected: string): RegExp {
 }
 const notesOf = (d: ConductorsDatas) => notePieces(d).map(valueText);
 
-/** The report's lines by label, the heading and the notes paragraph. */
+/** The report's heading, decision, lines by label, notes paragraph and the lines of how it was computed. */
 function reportParts(html: string) {
   const heading = /^<h2>(.*?)<\/h2>/.exec(html)?.[1];
+  const decision = /^<h2>.*?<\/h2><p><strong><font size="5">(.*?)<\/font><\/strong><\/p>/.exec(html)?.[1];
   const lines = reportLines(html);
-  const notes = /<p>((?:(?!<p>).)*)<\/p>$/.exec(html)?.[1];
-  return { heading, lines, notes };
+  const notes = /<p>((?:(?!<p>).)*)<\/p>(?=<h3>|$)/.exec(html)?.[1];
+  const list = /<h3>Cómo se calculó<\/h3><ul>(.*)<\/ul>$/.exec(html)?.[1] ?? '';
+  const basis = [...list.matchAll(/<li>(.*?)<\/li>/g)].map((m) => m[1]);
+  return { heading, decision, lines, notes, basis };
 }
 
 function calculate(changes: Partial<CalcsState> = {}): ConductorsDatas {
@@ -252,6 +255,7 @@ describe('conductor e-mail report', () => {
     expect(report.subject).toBe('Resultados - Calculadora de Conductores');
     expect(report.html).toBe(
       '<h2>Resultados - Calculadora de Conductores</h2>' +
+        '<p><strong><font size="5">12 AWG (3.31 mm²): decide la regla de conductores pequeños (NEC 240.4(D)), 14 AWG admite como máximo 15 A y se piden 20.00 A</font></strong></p>' +
         '<p><strong><font size="4">Corriente Seleccionada: </font></strong>20.00</p>' +
         '<p><strong><font size="4">Porcentaje de caída de tensión seleccionada: </font></strong>3.00 %</p>' +
         '<p><strong><font size="4">Sección mínima para corriente seleccionada: </font></strong>3.31 mm<sup>2</sup> &nbsp;&nbsp;( 12 AWG )</p>' +
@@ -261,7 +265,19 @@ describe('conductor e-mail report', () => {
         '<p><strong><font size="4">Caída de Tensión Óptima: </font></strong>5.28 V</p>' +
         '<p><strong><font size="4">Porcentaje de Caída de Tensión Óptima: </font></strong>2.20 %</p>' +
         '<p><strong><font size="4">Cables recomendados: </font></strong><br>THHN<br>TW<br>UF<br></p>' +
-        '<p></p>',
+        '<p></p>' +
+        '<h3>Cómo se calculó</h3><ul>' +
+        '<li>Corriente ingresada: 20.00 A</li>' +
+        '<li>Factor por temperatura del aire (30 °C, conductor de 60 °C): 1.00 (NEC 310.15(B)(1))</li>' +
+        '<li>Factor de ajuste por 2 conductores portadores de corriente: 1.00, no más de 3 (NEC 310.15(C)(1))</li>' +
+        '<li>Factor total: 1.00</li>' +
+        '<li>Tabla NEC 310.17, columna de 60 °C (conductores al aire libre)</li>' +
+        '<li>Corriente a buscar en la tabla: 20.00 A / 1.00 = 20.00 A</li>' +
+        '<li>14 AWG alcanzaría por capacidad, pero NEC 240.4(D) la limita a 15 A</li>' +
+        '<li>Sección mínima por corriente: 12 AWG (3.31 mm²), 30 A en la tabla × 1.00 = 30.00 A; NEC 240.4(D) le permite hasta 20 A</li>' +
+        '<li>Caída de tensión con 12 AWG: 2 × L × R × I / 1000 = 2 × 65.62 ft × 2.01 Ω/1000 ft × 20.00 A / 1000 = 5.28 V, 2.20 % de 240 V (NEC capítulo 9, tabla 8)</li>' +
+        '<li>Caída de tensión máxima admitida: 3 %</li>' +
+        '</ul>',
     );
   });
 
@@ -275,6 +291,7 @@ describe('conductor e-mail report', () => {
         'Seccion óptima: ': '16 mm<sup>2</sup>',
       },
       '- No se deben utilizar secciones de cables menores a 25mm<sup>2</sup> al aire libre<br>',
+      '16 mm²: decide la caída de tensión, 1.96 % &lt; 3 %',
     ],
     [
       'IEC in conduit with the advice: the drop in volts stays',
@@ -286,6 +303,8 @@ describe('conductor e-mail report', () => {
         'Seccion óptima: ': ADVICE_TEXT,
       },
       '',
+      // The decision carries the advice the rows give.
+      '120 mm²: decide la capacidad de corriente, 230.00 A ≥ 199.00 A; se recomienda cambiar la instalación al aire o enterrada',
     ],
     [
       'IEC in conduit with no section',
@@ -297,6 +316,7 @@ describe('conductor e-mail report', () => {
         'Cables recomendados: ': '---',
       },
       `- ${PARALLEL}`,
+      'Ninguna sección de la tabla conduce 231.00 A por línea: harían falta 2 líneas en paralelo por fase de 120 mm²; se recomienda cambiar la instalación al aire o enterrada',
     ],
     [
       'NEC beyond the table',
@@ -312,6 +332,7 @@ describe('conductor e-mail report', () => {
         'Cables recomendados: ': '---',
       },
       `- ${PARALLEL}`,
+      'Ninguna sección de la tabla conduce 556.00 A por línea: harían falta 2 líneas en paralelo por fase de 2000 MCM (1013.4 mm²)',
     ],
     [
       'NEC 1 AWG',
@@ -321,10 +342,14 @@ describe('conductor e-mail report', () => {
         'Seccion óptima: ': '42,4 mm<sup>2</sup> &nbsp;&nbsp;(1 AWG)',
       },
       '',
+      '1 AWG (42,4 mm²): decide la capacidad de corriente, 165.00 A ≥ 150.00 A',
     ],
-  ])('%s', (_, changes, lines, notes) => {
+  ])('%s', (_, changes, lines, notes, decision) => {
     const parts = reportParts(conductorsReport(calculate(changes as Partial<CalcsState>)).html);
     expect(parts.heading).toBe('Resultados - Calculadora de Conductores');
+    expect(parts.decision).toBe(decision);
+    expect(parts.basis[0]).toMatch(/^Corriente ingresada: \d+\.\d{2} A$/);
+    expect(parts.basis).toContainEqual(expect.stringMatching(/^Factor total: /));
     for (const [label, value] of Object.entries(lines)) {
       expect(parts.lines[label], label).toMatch(figure(value));
     }

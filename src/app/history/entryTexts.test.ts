@@ -1,39 +1,8 @@
 import { CODE_FILL_LIMIT } from '../../services/electricalPipes';
 import { describe, expect, it } from 'vitest';
-import { formatWhen, pipesDecision, pipesSummary, wizardDecision, wizardSummary } from './entryTexts';
-
-const outcome = {
-  seccion: '12 AWG',
-  seccionMM: '3.31',
-  tipoCalculo: 1,
-  isNumber: true,
-  sectionAdvice: false,
-};
+import { formatWhen, pipesDecision, pipesSummary, wizardSummary } from './entryTexts';
 
 describe('the words of a history entry', () => {
-  it.each([
-    ['NEC', outcome, '12 AWG (3.31 mm²)'],
-    [
-      'NEC beyond the table',
-      { ...outcome, seccion: '>2000 MCM', seccionMM: '>1013.4' },
-      '>2000 MCM (>1013.4 mm²)',
-    ],
-    ['IEC', { ...outcome, tipoCalculo: 2, seccion: '16', seccionMM: '---' }, '16 mm²'],
-    ['IEC, no section meets the drop', { ...outcome, tipoCalculo: '2', seccion: '> 630' }, '> 630 mm²'],
-    [
-      'no section carries the current',
-      { ...outcome, isNumber: false },
-      'Ninguna sección: usar varias líneas en paralelo',
-    ],
-    [
-      'advice to leave the conduit',
-      { ...outcome, tipoCalculo: 2, sectionAdvice: true },
-      'Cambiar la instalación al aire o enterrada',
-    ],
-  ])('conductor decision, %s: %s', (_case, d, expected) => {
-    expect(wizardDecision(d)).toBe(expected);
-  });
-
   it.each([
     [
       { pipelineRecommended: 'Tubería Metálica Eléctrica - 3/4″', occupancy: '31.20' },

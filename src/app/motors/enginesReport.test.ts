@@ -43,8 +43,8 @@ describe('motor result rows', () => {
       'Caída de Tensión Óptima:': '5.28 V',
       'Porcentaje de Caída de Tensión Óptima:': '2.20 %',
       [CAPACITOR]: '1.02 kVAR', // 20 A × 240 V × 0.8, from 0.8 to 0.9
-      'Fusible recomendado:': '30.00 A',
-      'Interruptor recomendado:': '40.00 A',
+      'Fusible recomendado:': '30.00 A {detail:Calibre normalizado: 30 A (NEC 240.6(A))}',
+      'Interruptor recomendado:': '40.00 A {detail:Calibre normalizado: 40 A (NEC 240.6(A))}',
       [NOMINAL]: '20.00 A',
     });
   });
@@ -54,8 +54,8 @@ describe('motor result rows', () => {
       'NEC, two parallel lines: fuse and breaker follow the whole current',
       { _intensidad: 100, _lineasParalelo: 2 },
       {
-        fuse: '150.00 A',
-        breaker: '200.00 A',
+        fuse: '150.00 A {detail:Calibre normalizado: 150 A (NEC 240.6(A))}',
+        breaker: '200.00 A {detail:Calibre normalizado: 200 A (NEC 240.6(A))}',
         nominal: '100.00 A',
       },
     ],
@@ -73,7 +73,22 @@ describe('motor result rows', () => {
         _fServicio: 1.15,
         _longitud: 50,
       },
-      { fuse: '22.08 A', breaker: '29.44 A', nominal: '14.72 A' },
+      // The next ratings of the IEC series: 25 A and 32 A.
+      {
+        fuse: '22.08 A {detail:Calibre normalizado: 25 A (IEC 60059)}',
+        breaker: '29.44 A {detail:Calibre normalizado: 32 A (IEC 60059)}',
+        nominal: '14.72 A',
+      },
+    ],
+    [
+      'NEC beyond 240.6(A): the breaker current passes its largest rating, 6000 A',
+      { _intensidad: 3500, _numeroFases: 'threephase', _lineasParalelo: 6 },
+      {
+        fuse: '5250.00 A {detail:Calibre normalizado: 6000 A (NEC 240.6(A))}',
+        breaker:
+          '7000.00 A {detail:Supera la serie normalizada (NEC 240.6(A)), cuyo mayor calibre es 6000 A}',
+        nominal: '3500.00 A',
+      },
     ],
   ])('%s', (_, changes, want) => {
     const rows = rowMap(engineRows(calculate(changes as Partial<CalcsState>)));
@@ -153,15 +168,24 @@ describe('motor result rows', () => {
     expect(rows['Porcentaje de Caída de Tensión']).toMatch(want.vdp);
     expect(rows['Caída de Tensión Óptima:']).toMatch(want.optV);
     expect(notesOf(d)).toEqual(want.notes);
-    // Capacitor, fuse, breaker and nominal current are there in every case.
-    for (const label of [CAPACITOR, 'Fusible recomendado:', 'Interruptor recomendado:', NOMINAL]) {
-      expect(rows[label]).toMatch(/^-?\d+\.\d{2} (A|kVAR)$/);
+    // Capacitor, fuse, breaker and nominal current are there in every case, with the ratings one can buy.
+    for (const label of [CAPACITOR, NOMINAL]) expect(rows[label]).toMatch(/^\d+\.\d{2} (A|kVAR)$/);
+    for (const label of ['Fusible recomendado:', 'Interruptor recomendado:']) {
+      expect(rows[label]).toMatch(
+        /^\d+\.\d{2} A \{detail:Calibre normalizado: \d+ A \((NEC 240\.6\(A\)|IEC 60059)\)\}$/,
+      );
     }
   });
 
   it.each([
-    ['equal to the initial one gives 0.00', 0.8, 0.8, '0.00 kVAR'],
-    ['lower than the initial one needs no capacitor, never a negative figure', 0.9, 0.8, '0.00 kVAR'],
+    ['equal to the initial one needs no capacitor, in words', 0.8, 0.8, 'no se requiere capacitor'],
+    [
+      'lower than the initial one needs none either, never a negative figure',
+      0.9,
+      0.8,
+      'no se requiere capacitor',
+    ],
+    ['above the initial one gives the kVAR', 0.8, 0.95, '1.62 kVAR'],
   ])('a final power factor %s', (_, fpInicial, fpFinal, capacitor) => {
     const rows = rowMap(engineRows(calculate({ _fpInicial: fpInicial, _fpFinal: fpFinal })));
     expect(rows[CAPACITOR]).toBe(capacitor);
@@ -176,6 +200,9 @@ describe('motor result rows', () => {
       fpFinal: 'abc',
     });
     expect([d.fusible, d.interruptor, d.capacitor, d.fpFinal]).toEqual(['---', '---', '---', '---']);
+    // A record without the motor's account shows the figures alone.
+    const rows = rowMap(engineRows(d));
+    expect([rows[CAPACITOR], rows['Fusible recomendado:']]).toEqual(['--- kVAR', '--- A']);
   });
 });
 
@@ -185,6 +212,7 @@ describe('motor e-mail report', () => {
     expect(report.subject).toBe('Resultados - Calculadora de Motores');
     expect(report.html).toBe(
       '<h2>Resultados - Calculadora de Motores</h2>' +
+        '<p><strong><font size="5">12 AWG (3.31 mm²): decide la caída de tensión, 2.20 % ≤ 3 %</font></strong></p>' +
         '<p><strong><font size="4">Factor de potencia final: </font></strong>0.9</p>' +
         '<p><strong><font size="4">Corriente Seleccionada: </font></strong>20.00 A</p>' +
         '<p><strong><font size="4">Porcentaje de caída de tensión seleccionada: </font></strong>3.00 %</p>' +
@@ -195,10 +223,28 @@ describe('motor e-mail report', () => {
         '<p><strong><font size="4">Caída de Tensión Óptima: </font></strong>5.28 V</p>' +
         '<p><strong><font size="4">Porcentaje de Caída de Tensión Óptima: </font></strong>2.20 %</p>' +
         '<p><strong><font size="4">Capacitor recomendado para compensar a Factor de Potencia Requerido: </font></strong>1.02 kVAR</p>' +
-        '<p><strong><font size="4">Fusible recomendado: </font></strong>30.00 A</p>' +
-        '<p><strong><font size="4">Interruptor recomendado: </font></strong>40.00 A</p>' +
+        '<p><strong><font size="4">Fusible recomendado: </font></strong>30.00 A - Calibre normalizado: 30 A (NEC 240.6(A))</p>' +
+        '<p><strong><font size="4">Interruptor recomendado: </font></strong>40.00 A - Calibre normalizado: 40 A (NEC 240.6(A))</p>' +
         '<p><strong><font size="4">Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga: </font></strong>20.00 A</p>' +
-        '<p></p>',
+        '<p></p>' +
+        '<h3>Cómo se calculó</h3><ul>' +
+        '<li>Corriente ingresada: 20.00 A</li>' +
+        '<li>Corriente para dimensionar el alimentador del motor: 1.25 × 20.00 A = 25.00 A (125 %, NEC 430.22)</li>' +
+        '<li>Factor por temperatura del aire (30 °C, conductor de 60 °C): 1.00 (NEC 310.15(B)(1))</li>' +
+        '<li>Factor de ajuste por 2 conductores portadores de corriente: 1.00, no más de 3 (NEC 310.15(C)(1))</li>' +
+        '<li>Factor total: 1.00</li>' +
+        '<li>Tabla NEC 310.17, columna de 60 °C (conductores al aire libre)</li>' +
+        '<li>Corriente a buscar en la tabla: 25.00 A / 1.00 = 25.00 A</li>' +
+        '<li>Sección mínima por corriente: 14 AWG (2.08 mm²), 25 A en la tabla × 1.00 = 25.00 A</li>' +
+        '<li>Caída de tensión con 14 AWG: 2 × L × R × I / 1000 = 2 × 65.62 ft × 3.19 Ω/1000 ft × 20.00 A / 1000 = 8.37 V, 3.49 % de 240 V (NEC capítulo 9, tabla 8)</li>' +
+        '<li>Caída de tensión con 12 AWG: 2 × L × R × I / 1000 = 2 × 65.62 ft × 2.01 Ω/1000 ft × 20.00 A / 1000 = 5.28 V, 2.20 % de 240 V (NEC capítulo 9, tabla 8)</li>' +
+        '<li>Caída de tensión máxima admitida: 3 %</li>' +
+        '<li>Sección recomendada: 12 AWG (3.31 mm²), 30 A en la tabla × 1.00 = 30.00 A</li>' +
+        '<li>Potencia activa de entrada: P = 240 V × 20.00 A × 0.8 = 3840.00 W</li>' +
+        '<li>Capacitor: Q = P × (tan φ₁ − tan φ₂) / 1000 = 3840.00 W × (0.7500 − 0.4843) / 1000 = 1.02 kVAR</li>' +
+        '<li>Fusible: 1.5 × 20.00 A = 30.00 A; calibre normalizado siguiente: 30 A (NEC 240.6(A))</li>' +
+        '<li>Interruptor: 2 × 20.00 A = 40.00 A; calibre normalizado siguiente: 40 A (NEC 240.6(A))</li>' +
+        '</ul>',
     );
   });
 
@@ -211,7 +257,7 @@ describe('motor e-mail report', () => {
         'Porcentaje de Caída de Tensión: ': /^\d+\.\d{2} % &nbsp;&nbsp; - (Excesiva|Aceptable)$/,
         'Seccion óptima: ': new RegExp(`^${ADVICE_TEXT.replace('.', '\\.')}$`),
       },
-      /<p><\/p>$/,
+      /<p><\/p><h3>Cómo se calculó<\/h3>/,
     ],
     [
       'IEC with no section',
@@ -223,7 +269,7 @@ describe('motor e-mail report', () => {
         'Seccion óptima: ': /^---$/,
         'Caída de Tensión Óptima: ': /^--- V$/,
       },
-      /<p>- Para la corriente solicitada se recomienda utilizar varias líneas en paralelo<\/p>$/,
+      /<p>- Para la corriente solicitada se recomienda utilizar varias líneas en paralelo<\/p><h3>/,
     ],
     [
       'NEC beyond the table',
@@ -232,9 +278,9 @@ describe('motor e-mail report', () => {
         'Sección mínima para corriente seleccionada: ':
           /^&gt;1013\.4 mm<sup>2<\/sup> &nbsp;&nbsp;\( &gt;2000 MCM \)$/,
         'Seccion óptima: ': /^&gt;1013\.4 mm<sup>2<\/sup> &nbsp;&nbsp;\(&gt;2000 MCM\)$/,
-        'Fusible recomendado: ': /^667\.50 A$/,
+        'Fusible recomendado: ': /^667\.50 A - Calibre normalizado: 700 A \(NEC 240\.6\(A\)\)$/,
       },
-      /<p>- Para la corriente solicitada se recomienda utilizar varias líneas en paralelo<\/p>$/,
+      /<p>- Para la corriente solicitada se recomienda utilizar varias líneas en paralelo<\/p><h3>/,
     ],
     [
       'IEC below 25 mm² in air',
@@ -243,7 +289,7 @@ describe('motor e-mail report', () => {
         'Sección mínima para corriente seleccionada: ': /^2\.5 mm<sup>2<\/sup>$/,
         'Seccion óptima: ': /^16 mm<sup>2<\/sup>$/,
       },
-      /<p>- No se deben utilizar secciones de cables menores a 25mm<sup>2<\/sup> al aire libre<br><\/p>$/,
+      /<p>- No se deben utilizar secciones de cables menores a 25mm<sup>2<\/sup> al aire libre<br><\/p><h3>/,
     ],
   ])('%s', (_, changes, lines, notes) => {
     const html = enginesReport(calculate(changes as Partial<CalcsState>)).html;

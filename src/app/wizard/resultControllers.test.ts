@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { electricalConductorsCalculate } from '../../services/electricalConductors';
 import { $calcs } from '../calcs';
 import { bareContext } from '../screen';
+import { readHistory } from '../history/historyStore';
 import { slots } from '../slots';
 import { useFreshRun } from '../testKit';
 import { conductorsResultController } from '../conductors/conductorsResultController';
@@ -133,5 +134,30 @@ describe('screen models', () => {
     expect(conductors.suggestedWires.map((w) => w.name)).toEqual(['THHN', 'TW', 'UF']);
     expect(motors).not.toHaveProperty('suggestedWires');
     expect([motors.fusible, motors.interruptor, motors.fpFinal]).toEqual(['30.00', '40.00', '0.9']);
+  });
+});
+
+describe('the history entry of a result', () => {
+  it.each([
+    [
+      'conductors',
+      conductorsResultController,
+      '12 AWG (3.31 mm²): decide la regla de conductores pequeños (NEC 240.4(D)), ' +
+        '14 AWG admite como máximo 15 A y se piden 20.00 A',
+    ],
+    ['engines', enginesResultController, '12 AWG (3.31 mm²): decide la caída de tensión, 2.20 % ≤ 3 %'],
+  ] as const)('%s: keeps the decision line the screen opens with', (calculator, controller, line) => {
+    const { datas } = controller(bareContext());
+    expect(datas.decision).toBe(line);
+    expect(readHistory().map((e) => [e.calculator, e.decision])).toEqual([[calculator, line]]);
+  });
+
+  it('a failed calculation has no decision line and is kept as "---"', () => {
+    calculateSpy.mockImplementationOnce(() => {
+      throw new Error('broken');
+    });
+    const { datas } = conductorsResultController(bareContext());
+    expect([datas.decision, datas.basis]).toEqual(['', []]);
+    expect(readHistory()[0]?.decision).toBe('---');
   });
 });
