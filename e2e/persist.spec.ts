@@ -172,7 +172,7 @@ test.describe('history', () => {
       'Tubo Metálico Rígido · 3 × 6 AWG, 2 × 2 AWG · límite NEC',
     );
     const conductorDecision = await entries(page).nth(2).locator('.history-decision').innerText();
-    expect(conductorDecision).toMatch(/^\d+ AWG \([\d.]+ mm²\)$/);
+    expect(conductorDecision).toMatch(/^\d+ AWG \([\d.]+ mm²\): decide /);
 
     // Reopen the middle one: the motor result with its figures.
     await entries(page).nth(1).getByRole('button', { name: 'Abrir' }).click();

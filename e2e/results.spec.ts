@@ -93,8 +93,10 @@ test.describe('conductor result', () => {
 
     const mail = await sentMail(page);
     expect(mail.subject).toBe('Resultados - Calculadora de Conductores');
-    expect(mail.body).toEqual([
+    const basisAt = mail.body.indexOf('Cómo se calculó');
+    expect(mail.body.slice(0, basisAt)).toEqual([
       'Resultados - Calculadora de Conductores',
+      '12 AWG (3.31 mm²): decide la regla de conductores pequeños (NEC 240.4(D)), 14 AWG admite como máximo 15 A y se piden 20.00 A',
       'Corriente Seleccionada: 20.00',
       'Porcentaje de caída de tensión seleccionada: 3.00 %',
       'Sección mínima para corriente seleccionada: 3.31 mm²   ( 12 AWG )',
@@ -108,6 +110,7 @@ test.describe('conductor result', () => {
       'TW',
       'UF',
     ]);
+    expect(mail.body.at(-1)).toBe('Caída de tensión máxima admitida: 3 %');
     expect(errors).toEqual([]);
   });
 
@@ -165,7 +168,7 @@ test.describe('conductor result', () => {
 
     const mail = await sentMail(page);
     expect(mail.body).toContain('Seccion óptima: ---');
-    expect(mail.body.at(-1)).toBe(`- ${PARALLEL}`);
+    expect(mail.body[mail.body.indexOf('Cómo se calculó') - 1]).toBe(`- ${PARALLEL}`);
     expect(errors).toEqual([]);
   });
 
@@ -187,7 +190,9 @@ test.describe('conductor result', () => {
     await expect(page.locator('.note')).toHaveCSS('color', RED);
 
     const mail = await sentMail(page);
-    expect(mail.body.at(-1)).toBe('- No se deben utilizar secciones de cables menores a 25mm² al aire libre');
+    expect(mail.body[mail.body.indexOf('Cómo se calculó') - 1]).toBe(
+      '- No se deben utilizar secciones de cables menores a 25mm² al aire libre',
+    );
     expect(errors).toEqual([]);
   });
 
@@ -216,8 +221,16 @@ test.describe('motor result', () => {
     await expect(
       row(page, 'Capacitor recomendado para compensar a Factor de Potencia Requerido:'),
     ).toHaveText('1.02 kVAR'); // from 20 A × 240 V × 0.8 of active input power
-    await expect(row(page, 'Fusible recomendado:')).toHaveText('30.00 A');
-    await expect(row(page, 'Interruptor recomendado:')).toHaveText('40.00 A');
+    // Beside each current, the next rating one can buy.
+    for (const [label, figure, rating] of [
+      ['Fusible recomendado:', '30.00 A', '30 A'],
+      ['Interruptor recomendado:', '40.00 A', '40 A'],
+    ]) {
+      await expect(row(page, label)).toHaveText(new RegExp(`^${figure}`));
+      await expect(row(page, label).locator('.detail')).toHaveText(
+        `Calibre normalizado: ${rating} (NEC 240.6(A))`,
+      );
+    }
     await expect(
       row(page, 'Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga:'),
     ).toHaveText('20.00 A');
@@ -225,8 +238,10 @@ test.describe('motor result', () => {
 
     const mail = await sentMail(page);
     expect(mail.subject).toBe('Resultados - Calculadora de Motores');
-    expect(mail.body).toContain('Fusible recomendado: 30.00 A');
-    expect(mail.body).toContain('Interruptor recomendado: 40.00 A');
+    expect(mail.body).toContain('Fusible recomendado: 30.00 A - Calibre normalizado: 30 A (NEC 240.6(A))');
+    expect(mail.body).toContain(
+      'Interruptor recomendado: 40.00 A - Calibre normalizado: 40 A (NEC 240.6(A))',
+    );
     expect(mail.body).toContain(
       'Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga: 20.00 A',
     );
@@ -242,8 +257,8 @@ test.describe('motor result', () => {
     });
 
     await expect(row(page, 'Corriente Seleccionada:')).toHaveText('100.00 A');
-    await expect(row(page, 'Fusible recomendado:')).toHaveText('150.00 A');
-    await expect(row(page, 'Interruptor recomendado:')).toHaveText('200.00 A');
+    await expect(row(page, 'Fusible recomendado:')).toHaveText(/^150\.00 A\s*Calibre normalizado: 150 A/);
+    await expect(row(page, 'Interruptor recomendado:')).toHaveText(/^200\.00 A\s*Calibre normalizado: 200 A/);
     await expect(
       row(page, 'Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga:'),
     ).toHaveText('100.00 A');

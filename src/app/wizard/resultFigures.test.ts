@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { calculate } from '../../services/inputs.fixture';
 import { resultRecord } from '../testKit';
 import { resultFigures } from './resultFigures';
+import { decisionParts } from './resultPieces';
 
 const inputs = { tipoCalculo: 1, conductoresPorFase: 'singlepole', tipoInstalacion: 'air' };
 
@@ -59,5 +61,36 @@ describe('display flags', () => {
     const d = resultFigures(null, inputs);
     expect(d).toMatchObject({ seccion: '---', vdpOriginal: '---', ampersSelected: '---', isNumber: false });
     expect([d.excesivo, d.aceptable, d.sectionAdvice]).toEqual([false, false, false]);
+  });
+});
+
+describe('the decision line', () => {
+  it('carries the advice to leave the conduit that the rows give', () => {
+    const iecConduit = calculate({
+      calculationMethod: 2,
+      installationType: 'conduit',
+      currentPowerValue: 199,
+    });
+    expect(resultFigures(iecConduit, inputs).decision).toBe(
+      '120 mm²: decide la capacidad de corriente, 230.00 A ≥ 199.00 A; ' +
+        'se recomienda cambiar la instalación al aire o enterrada',
+    );
+  });
+
+  it.each([
+    [
+      '8 AWG (8.36 mm²): decide la caída de tensión, 2.07 % ≤ 3 %',
+      { head: '8 AWG (8.36 mm²):', tail: 'decide la caída de tensión, 2.07\u00a0% ≤ 3\u00a0%' },
+    ],
+    [
+      '16 mm²: decide la capacidad de corriente, 43.40 A ≥ 36.00 A',
+      { head: '16 mm²:', tail: 'decide la capacidad de corriente, 43.40\u00a0A ≥ 36.00\u00a0A' },
+    ],
+    [
+      'No se pudo calcular la corriente con los datos ingresados',
+      { head: 'No se pudo calcular la corriente con los datos ingresados', tail: '' },
+    ],
+  ])('is set on the screen as the section, then what decided it: %s', (line, parts) => {
+    expect(decisionParts(line)).toEqual(parts);
   });
 });

@@ -100,3 +100,17 @@ export function notePieces(d: ResultFigures): Piece[][] {
   if (!d.isNumber) notes.push([text(PARALLEL_NOTE)]);
   return notes;
 }
+
+/** No-break spaces between a figure and its unit, so a narrow screen never leaves "A" alone on a line. */
+const UNIT_GAP = /(\d) (?=(?:A|V|W|%|kVAR|mm²)(?:[\s,;.)]|$))/g;
+
+/**
+ * The decision line as the screen sets it: the section (or the reason there is none) up to the
+ * first colon, then what decided it, with each figure kept beside its unit.
+ */
+export function decisionParts(decision: string): { head: string; tail: string } {
+  const colon = decision.indexOf(': ');
+  const head = colon < 0 ? decision : decision.slice(0, colon + 1);
+  const tail = colon < 0 ? '' : decision.slice(colon + 2);
+  return { head, tail: tail.replace(UNIT_GAP, '$1\u00a0') };
+}

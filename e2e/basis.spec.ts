@@ -1,0 +1,277 @@
+import { expect, test, type Page } from '@playwright/test';
+import { settle, startAtHome, watchErrors } from './app';
+
+/** What the user changes on each form: selects are chosen by value, text fields are typed. */
+interface FormEntries {
+  choose?: Record<string, string>;
+  type?: Record<string, string>;
+}
+
+async function fillForm(page: Page, entries: FormEntries = {}): Promise<void> {
+  for (const [label, value] of Object.entries(entries.choose ?? {}))
+    await page.getByLabel(label, { exact: true }).selectOption(value);
+  for (const [label, value] of Object.entries(entries.type ?? {}))
+    await page.getByLabel(label, { exact: true }).fill(value);
+}
+
+/** From the cover through both forms and the summary to the result, as a user would. */
+async function calculate(
+  page: Page,
+  calculator: 'conductors' | 'engines',
+  form1: FormEntries,
+  form2: FormEntries = {},
+): Promise<void> {
+  await page.evaluate(
+    (hash) => (location.hash = hash),
+    calculator === 'conductors' ? '#/conductors/' : '#/engines',
+  );
+  await page.getByRole('button', { name: 'Corriente' }).click();
+  await fillForm(page, form1);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await fillForm(page, form2);
+  await page.getByRole('button', { name: 'Ver Resumen' }).click();
+  await page.getByRole('button', { name: 'Ver Resultado' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/${calculator}-result$`));
+  await settle(page);
+}
+
+const decision = (page: Page) => page.locator('.decision');
+const basis = (page: Page) => page.getByRole('region', { name: 'Cómo se calculó' }).getByRole('listitem');
+
+/** The value cell of the result row with exactly this label. */
+const row = (page: Page, label: string) =>
+  page
+    .getByRole('list', { name: 'Resultado' })
+    .getByRole('listitem')
+    .filter({ has: page.locator('.row-label').getByText(label, { exact: true }) })
+    .locator('.row-value');
+
+/** The plain-text body of the message handed to the mail program, line by line. */
+async function sentMail(page: Page): Promise<string[]> {
+  const request = page.waitForRequest(/^mailto:/);
+  await page.getByRole('button', { name: 'Enviar resultado por correo' }).click();
+  const body = /[?&]body=([^&]*)/.exec((await request).url())?.[1] ?? '';
+  return decodeURIComponent(body)
+    .replace(/\u00a0/g, ' ')
+    .split('\r\n');
+}
+
+/** The report's lines after its "Cómo se calculó" heading. */
+const mailBasis = (body: string[]) => body.slice(body.indexOf('Cómo se calculó') + 1);
+
+const CUT_NOTICE = '[Informe recortado: el resultado completo se muestra en la aplicación]';
+
+test.describe('the decision and how it was reached, on the screen and in the mail', () => {
+  test('NEC, the voltage drop governs: 10 AWG would carry 30 A but drops 3.32 %', async ({ page }) => {
+    const errors = watchErrors(page);
+    await startAtHome(page);
+    await calculate(
+      page,
+      'conductors',
+      {
+        choose: { 'Tipo de Instalación': 'buried' },
+        type: { 'Intensidad (A)': '30', 'Longitud (m)': '32.1' },
+      },
+      { choose: { 'Temperatura del conductor (℃)': '75' } },
+    );
+
+    const line = '8 AWG (8.36 mm²): decide la caída de tensión, 2.07 % ≤ 3 %';
+    await expect(decision(page)).toHaveText(line);
+    // The decision opens the result, before the first row.
+    const top = async (selector: string) => (await page.locator(selector).first().boundingBox())?.y ?? 0;
+    expect(await top('.decision')).toBeLessThan(await top('.result-rows li'));
+    await expect(row(page, 'Seccion óptima:')).toHaveText(/\(8 AWG\)$/);
+    const drops = [
+      'Caída de tensión con 10 AWG: 2 × L × R × I / 1000 = 2 × 105.31 ft × 1.26 Ω/1000 ft × 30.00 A / 1000 = 7.96 V, 3.32 % de 240 V (NEC capítulo 9, tabla 8)',
+      'Caída de tensión con 8 AWG: 2 × L × R × I / 1000 = 2 × 105.31 ft × 0.786 Ω/1000 ft × 30.00 A / 1000 = 4.97 V, 2.07 % de 240 V (NEC capítulo 9, tabla 8)',
+    ];
+    await expect(basis(page)).toContainText([
+      'Corriente ingresada: 30.00 A',
+      'Tabla NEC 310.16, columna de 75 °C (en canalización, cable o enterrados)',
+      'Sección mínima por corriente: 10 AWG (5.26 mm²), 35 A en la tabla × 1.00 = 35.00 A; NEC 240.4(D) le permite hasta 30 A',
+      ...drops,
+      'Caída de tensión máxima admitida: 3 %',
+      'Sección recomendada: 8 AWG (8.36 mm²), 50 A en la tabla × 1.00 = 50.00 A',
+    ]);
+
+    const body = await sentMail(page);
+    expect(body.slice(0, 2)).toEqual(['Resultados - Calculadora de Conductores', line]);
+    expect(body).toContain('Seccion óptima: 8.36 mm²   (8 AWG)');
+    expect(mailBasis(body)).toEqual(await basis(page).allInnerTexts());
+    expect(mailBasis(body)).toEqual(expect.arrayContaining(drops));
+    expect(errors).toEqual([]);
+  });
+
+  test('NEC, six circuits in one raceway: 18 conductors at 0.50 take 40 A to 4 AWG', async ({ page }) => {
+    const errors = watchErrors(page);
+    await startAtHome(page);
+    await calculate(
+      page,
+      'conductors',
+      {
+        choose: { 'Número de Fases': 'threephase', 'Tipo de Instalación': 'buried' },
+        type: { 'Intensidad (A)': '40', 'Voltaje (V)': '480', 'Longitud (m)': '10' },
+      },
+      {
+        choose: {
+          'Temperatura del conductor (℃)': '75',
+          'Temperatura del Terreno': '30',
+          'Cantidad de circuitos en la misma canalización': '6',
+        },
+      },
+    );
+
+    const line = '4 AWG (21.2 mm²): decide la capacidad de corriente, 42.50 A ≥ 40.00 A';
+    await expect(decision(page)).toHaveText(line);
+    await expect(row(page, 'Sección mínima para corriente seleccionada:')).toHaveText(/\(4 AWG\)$/);
+    const account = [
+      'Factor por temperatura del terreno (30 °C, conductor de 75 °C): 1.00 (NEC 310.15(B)(1))',
+      'Factor de ajuste por 18 conductores en la canalización: 0.50 (NEC 310.15(C)(1))',
+      '6 circuitos × 3 conductores portadores de corriente',
+      'Factor total: 0.50',
+      'Corriente a buscar en la tabla: 40.00 A / 0.50 = 80.00 A',
+      'Sección mínima por corriente: 4 AWG (21.2 mm²), 85 A en la tabla × 0.50 = 42.50 A',
+    ];
+    await expect(basis(page)).toContainText(account);
+
+    const body = await sentMail(page);
+    expect(body[1]).toBe(line);
+    expect(mailBasis(body)).toEqual(expect.arrayContaining(account));
+
+    // The history keeps the same decision line.
+    await page.getByRole('button', { name: 'Ver historial' }).click();
+    await settle(page);
+    await expect(page.locator('.history-decision')).toHaveText([line]);
+    expect(errors).toEqual([]);
+  });
+
+  test('IEC, three circuits in one conduit: grouping 0.70 takes 36 A to 16 mm²', async ({ page }) => {
+    const errors = watchErrors(page);
+    await startAtHome(page);
+    await calculate(
+      page,
+      'conductors',
+      {
+        choose: {
+          'Método de Cálculo': '2',
+          'Número de Fases': 'threephase',
+          'Tipo de Instalación': 'conduit',
+        },
+        type: { 'Intensidad (A)': '36', 'Voltaje (V)': '400' },
+      },
+      {
+        choose: {
+          'Temperatura del conductor (℃)': '70',
+          'Tipo de Conductor': 'multipolar',
+          'Temperatura del Medio (℃)': '30',
+          'Cantidad de circuitos en la misma canalización': '3',
+        },
+      },
+    );
+
+    const line = '16 mm²: decide la capacidad de corriente, 43.40 A ≥ 36.00 A';
+    await expect(decision(page)).toHaveText(line);
+    await expect(row(page, 'Seccion óptima:')).toHaveText(/^16 mm2$/);
+    const account = [
+      'Factor de agrupamiento por 3 circuitos en la misma canalización: 0.70 (IEC 60364-5-52, tabla B.52.17, ítem 1)',
+      'Tabla de capacidades IEC 60364-5-52, tipo de cable 2223 (70 °C, trifásico, multipolar, en canalización)',
+      'Corriente a buscar en la tabla: 36.00 A / 0.70 = 51.43 A',
+      'Sección mínima por corriente: 16 mm², 62 A en la tabla × 0.70 = 43.40 A',
+    ];
+    await expect(basis(page)).toContainText(account);
+
+    const body = await sentMail(page);
+    expect(body[1]).toBe(line);
+    expect(mailBasis(body)).toEqual(await basis(page).allInnerTexts());
+    expect(errors).toEqual([]);
+  });
+
+  test('motor: the capacitor from the input power, fuse and breaker at the next NEC 240.6(A) rating', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await startAtHome(page);
+    await calculate(page, 'engines', {
+      choose: { 'Número de Fases': 'threephase' },
+      type: {
+        'Intensidad (A)': '100',
+        'Voltaje (V)': '460',
+        'Factor de Potencia Inicial(Ø)': '0.75',
+        'Factor de Potencia Final(Ø)': '0.95',
+      },
+    });
+
+    const line = '2 AWG (33.6 mm²): decide la capacidad de corriente, 140.00 A ≥ 125.00 A';
+    await expect(decision(page)).toHaveText(line);
+    const capacitor = 'Capacitor recomendado para compensar a Factor de Potencia Requerido:';
+    await expect(row(page, capacitor)).toHaveText('33.06 kVAR');
+    for (const [label, figure, rating] of [
+      ['Fusible recomendado:', '150.00 A', '150 A'],
+      ['Interruptor recomendado:', '200.00 A', '200 A'],
+    ]) {
+      await expect(row(page, label)).toHaveText(new RegExp(`^${figure.replace('.', '\\.')}`));
+      await expect(row(page, label).locator('.detail')).toHaveText(
+        `Calibre normalizado: ${rating} (NEC 240.6(A))`,
+      );
+    }
+    const account = [
+      'Corriente para dimensionar el alimentador del motor: 1.25 × 100.00 A = 125.00 A (125 %, NEC 430.22)',
+      'Potencia activa de entrada: P = √3 × 460 V × 100.00 A × 0.75 = 59755.75 W',
+      'Capacitor: Q = P × (tan φ₁ − tan φ₂) / 1000 = 59755.75 W × (0.8819 − 0.3287) / 1000 = 33.06 kVAR',
+      'Fusible: 1.5 × 100.00 A = 150.00 A; calibre normalizado siguiente: 150 A (NEC 240.6(A))',
+      'Interruptor: 2 × 100.00 A = 200.00 A; calibre normalizado siguiente: 200 A (NEC 240.6(A))',
+    ];
+    await expect(basis(page)).toContainText(account);
+
+    const body = await sentMail(page);
+    expect(body[1]).toBe(line);
+    expect(body).toContain(`${capacitor} 33.06 kVAR`);
+    expect(body).toContain('Fusible recomendado: 150.00 A - Calibre normalizado: 150 A (NEC 240.6(A))');
+    expect(body).toContain('Interruptor recomendado: 200.00 A - Calibre normalizado: 200 A (NEC 240.6(A))');
+    // A mail address holds about 1,800 characters: the account comes whole or ends with the notice.
+    const sent = mailBasis(body);
+    const shown = await basis(page).allInnerTexts();
+    if (sent.at(-1) === CUT_NOTICE) expect(sent.slice(0, -1)).toEqual(shown.slice(0, sent.length - 1));
+    else expect(sent).toEqual(shown);
+    expect(sent).toContain(account[0]);
+    expect(errors).toEqual([]);
+  });
+
+  test('motor under IEC: no capacitor in words, and a breaker current beyond the series', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await startAtHome(page);
+    await calculate(page, 'engines', {
+      choose: { 'Método de Cálculo': '2', 'Número de Fases': 'threephase', 'Líneas paralelas por fase': '6' },
+      type: {
+        'Intensidad (A)': '2100',
+        'Voltaje (V)': '400',
+        'Factor de Potencia Inicial(Ø)': '0.9',
+        'Factor de Potencia Final(Ø)': '0.8',
+      },
+    });
+
+    const capacitor = 'Capacitor recomendado para compensar a Factor de Potencia Requerido:';
+    await expect(row(page, capacitor)).toHaveText('no se requiere capacitor');
+    await expect(row(page, 'Fusible recomendado:').locator('.detail')).toHaveText(
+      'Calibre normalizado: 3200 A (IEC 60059)',
+    );
+    await expect(row(page, 'Interruptor recomendado:').locator('.detail')).toHaveText(
+      'Supera la serie normalizada (IEC 60059), cuyo mayor calibre es 4000 A',
+    );
+    await expect(basis(page)).toContainText([
+      'Capacitor: no se requiere capacitor, el factor de potencia final (0.8) no supera el inicial (0.9)',
+      'Interruptor: 2 × 2100.00 A = 4200.00 A; supera la serie normalizada, cuyo mayor calibre es 4000 A (IEC 60059)',
+    ]);
+    await expect(page.getByText(/kVAR/)).toHaveCount(0);
+
+    const body = await sentMail(page);
+    expect(body[1]).toBe(await decision(page).innerText());
+    expect(body).toContain(`${capacitor} no se requiere capacitor`);
+    expect(body).toContain(
+      'Interruptor recomendado: 4200.00 A - Supera la serie normalizada (IEC 60059), cuyo mayor calibre es 4000 A',
+    );
+    expect(errors).toEqual([]);
+  });
+});
