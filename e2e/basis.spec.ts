@@ -252,6 +252,9 @@ test.describe('the decision and how it was reached, on the screen and in the mai
       },
     });
 
+    // 2100 A on six lines: 350 A each, 437.50 A with the motor's 125 %.
+    const line = '300 mm²: decide la capacidad de corriente, 468.00 A ≥ 437.50 A';
+    await expect(decision(page)).toHaveText(line);
     const capacitor = 'Capacitor recomendado para compensar a Factor de Potencia Requerido:';
     await expect(row(page, capacitor)).toHaveText('no se requiere capacitor');
     await expect(row(page, 'Fusible recomendado:').locator('.detail')).toHaveText(
@@ -267,7 +270,7 @@ test.describe('the decision and how it was reached, on the screen and in the mai
     await expect(page.getByText(/kVAR/)).toHaveCount(0);
 
     const body = await sentMail(page);
-    expect(body[1]).toBe(await decision(page).innerText());
+    expect(body[1]).toBe(line);
     expect(body).toContain(`${capacitor} no se requiere capacitor`);
     expect(body).toContain(
       'Interruptor recomendado: 4200.00 A - Supera la serie normalizada (IEC 60059), cuyo mayor calibre es 4000 A',
