@@ -208,7 +208,7 @@ test.describe('the decision and how it was reached, on the screen and in the mai
     for (const [label, figure, rating] of [
       ['Fusible recomendado:', '150.00 A', '150 A'],
       ['Interruptor recomendado:', '200.00 A', '200 A'],
-    ]) {
+    ] as const) {
       await expect(row(page, label)).toHaveText(new RegExp(`^${figure.replace('.', '\\.')}`));
       await expect(row(page, label).locator('.detail')).toHaveText(
         `Calibre normalizado: ${rating} (NEC 240.6(A))`,

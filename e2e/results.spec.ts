@@ -225,7 +225,7 @@ test.describe('motor result', () => {
     for (const [label, figure, rating] of [
       ['Fusible recomendado:', '30.00 A', '30 A'],
       ['Interruptor recomendado:', '40.00 A', '40 A'],
-    ]) {
+    ] as const) {
       await expect(row(page, label)).toHaveText(new RegExp(`^${figure}`));
       await expect(row(page, label).locator('.detail')).toHaveText(
         `Calibre normalizado: ${rating} (NEC 240.6(A))`,

@@ -20,7 +20,7 @@ function pieceHtml(piece: Piece, first: boolean): string {
       return `<sup>${textHtml(piece.text)}</sup>`;
     case 'mark':
     case 'detail':
-      // The mail has no colours nor smaller type: a mark or a secondary line after a figure is set off by a dash.
+      // The mail has neither colours nor small type: a mark or a second line after a figure follows a dash.
       return first ? textHtml(piece.text) : ` - ${textHtml(piece.text)}`;
     case 'advice':
       // A block of its own on the screen, so a line of its own after a figure.
