@@ -56,6 +56,10 @@ async function sentMail(page: Page): Promise<string[]> {
     .split('\r\n');
 }
 
+/** The lines of "Cómo se calculó" as the screen shows them, with its no-break spaces as blanks. */
+const shownBasis = async (page: Page) =>
+  (await basis(page).allInnerTexts()).map((line) => line.replace(/\u00a0/g, ' '));
+
 /** The report's lines after its "Cómo se calculó" heading. */
 const mailBasis = (body: string[]) => body.slice(body.indexOf('Cómo se calculó') + 1);
 
@@ -97,7 +101,7 @@ test.describe('the decision and how it was reached, on the screen and in the mai
     const body = await sentMail(page);
     expect(body.slice(0, 2)).toEqual(['Resultados - Calculadora de Conductores', line]);
     expect(body).toContain('Seccion óptima: 8.36 mm²   (8 AWG)');
-    expect(mailBasis(body)).toEqual(await basis(page).allInnerTexts());
+    expect(mailBasis(body)).toEqual(await shownBasis(page));
     expect(mailBasis(body)).toEqual(expect.arrayContaining(drops));
     expect(errors).toEqual([]);
   });
@@ -182,7 +186,7 @@ test.describe('the decision and how it was reached, on the screen and in the mai
 
     const body = await sentMail(page);
     expect(body[1]).toBe(line);
-    expect(mailBasis(body)).toEqual(await basis(page).allInnerTexts());
+    expect(mailBasis(body)).toEqual(await shownBasis(page));
     expect(errors).toEqual([]);
   });
 
@@ -230,7 +234,7 @@ test.describe('the decision and how it was reached, on the screen and in the mai
     expect(body).toContain('Interruptor recomendado: 200.00 A - Calibre normalizado: 200 A (NEC 240.6(A))');
     // A mail address holds about 1,800 characters: the account comes whole or ends with the notice.
     const sent = mailBasis(body);
-    const shown = await basis(page).allInnerTexts();
+    const shown = await shownBasis(page);
     if (sent.at(-1) === CUT_NOTICE) expect(sent.slice(0, -1)).toEqual(shown.slice(0, sent.length - 1));
     else expect(sent).toEqual(shown);
     expect(sent).toContain(account[0]);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { calculate } from '../../services/inputs.fixture';
 import { resultRecord } from '../testKit';
 import { resultFigures } from './resultFigures';
-import { decisionParts } from './resultPieces';
+import { decisionParts, keepUnits } from './resultPieces';
 
 const inputs = { tipoCalculo: 1, conductoresPorFase: 'singlepole', tipoInstalacion: 'air' };
 
@@ -93,4 +93,18 @@ describe('the decision line', () => {
   ])('is set on the screen as the section, then what decided it: %s', (line, parts) => {
     expect(decisionParts(line)).toEqual(parts);
   });
+});
+
+it('keeps each figure of an account line beside its unit, and only there', () => {
+  const line =
+    'Factor por temperatura del terreno (30 °C): 1.25 × 32.81 ft × 4 AWG = 0.63 V, 0.13 % de 480 V';
+  expect(keepUnits(line).split('\u00a0')).toEqual([
+    'Factor por temperatura del terreno (30',
+    '°C): 1.25 × 32.81',
+    'ft × 4',
+    'AWG = 0.63',
+    'V, 0.13',
+    '% de 480',
+    'V',
+  ]);
 });

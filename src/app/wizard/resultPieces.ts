@@ -101,8 +101,13 @@ export function notePieces(d: ResultFigures): Piece[][] {
   return notes;
 }
 
-/** No-break spaces between a figure and its unit, so a narrow screen never leaves "A" alone on a line. */
-const UNIT_GAP = /(\d) (?=(?:A|V|W|%|kVAR|mm²)(?:[\s,;.)]|$))/g;
+/** A figure and the unit after it: "42.50 A", "2.07 %", "30 °C", "4 AWG", "32.81 ft". */
+const UNIT_GAP = /(\d) (?=(?:A|V|W|%|kVAR|mm²|AWG|MCM|ft|m|°C)(?:[\s,;.)/]|$))/g;
+
+/** No-break spaces between each figure and its unit, so a narrow screen never leaves "A" alone on a line. */
+export function keepUnits(line: string): string {
+  return line.replace(UNIT_GAP, '$1\u00a0');
+}
 
 /**
  * The decision line as the screen sets it: the section (or the reason there is none) up to the
@@ -112,5 +117,5 @@ export function decisionParts(decision: string): { head: string; tail: string } 
   const colon = decision.indexOf(': ');
   const head = colon < 0 ? decision : decision.slice(0, colon + 1);
   const tail = colon < 0 ? '' : decision.slice(colon + 2);
-  return { head, tail: tail.replace(UNIT_GAP, '$1\u00a0') };
+  return { head, tail: keepUnits(tail) };
 }
