@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { settle, startApp, startAtHome, storedContent, watchErrors } from './app';
+import { MENU_ENTRIES, settle, startApp, startAtHome, storedContent, watchErrors } from './app';
 
 const content = (file: string) => readFileSync(new URL(`../content/${file}`, import.meta.url), 'utf8');
 
@@ -77,16 +77,15 @@ async function walk(page: Page, selector: string, key: 'Tab' | 'Shift+Tab', coun
   return names;
 }
 
-const ENTRIES = [
-  'Inicio',
-  'Calculadoras',
-  'Conductores',
-  'Tuberías',
-  'Motores',
-  'Historial',
-  'Marcas',
-  'Asociados',
-];
+/** Presses `key` in an open dialog, which must close and give the focus back to `opener`. */
+async function closeWith(page: Page, key: string, dialog: Locator, opener: Locator): Promise<void> {
+  await page.keyboard.press(key);
+  await expect(dialog).toBeHidden();
+  await expect(opener).toBeFocused();
+}
+
+/** The Tab order of the panel of "Instalaciones Ríos", from its close control on. */
+const RIOS_PANEL_ORDER = ['+34 555 110 011', 'oficina@rios.example', 'www.rios.example', 'Cerrar'];
 
 test.describe('dialogs with the keyboard alone', () => {
   test('the side menu takes the focus, keeps it, closes on Esc and on its close control, and gives it back', async ({
@@ -102,16 +101,14 @@ test.describe('dialogs with the keyboard alone', () => {
     await expect(menu.getByRole('button', { name: 'Cerrar menú' })).toBeFocused();
 
     // More than a full round each way: the focus wraps and never reaches the page behind.
-    expect(await walk(page, '.side-menu', 'Tab', ENTRIES.length + 2)).toEqual([
-      ...ENTRIES,
+    expect(await walk(page, '.side-menu', 'Tab', MENU_ENTRIES.length + 2)).toEqual([
+      ...MENU_ENTRIES,
       'Cerrar menú',
       'Inicio',
     ]);
     expect(await walk(page, '.side-menu', 'Shift+Tab', 3)).toEqual(['Cerrar menú', 'Asociados', 'Marcas']);
 
-    await page.keyboard.press('Escape');
-    await expect(menu).toBeHidden();
-    await expect(fab).toBeFocused();
+    await closeWith(page, 'Escape', menu, fab);
 
     // An entry chosen with the keyboard: the focus goes to the new screen's heading, not back to the button.
     await page.keyboard.press('Enter');
@@ -128,9 +125,7 @@ test.describe('dialogs with the keyboard alone', () => {
     await tabTo(page, headerMenu);
     await page.keyboard.press('Enter');
     await expect(menu.getByRole('button', { name: 'Cerrar menú' })).toBeFocused();
-    await page.keyboard.press('Enter');
-    await expect(menu).toBeHidden();
-    await expect(headerMenu).toBeFocused();
+    await closeWith(page, 'Enter', menu, headerMenu);
     expect(errors).toEqual([]);
   });
 
@@ -142,16 +137,14 @@ test.describe('dialogs with the keyboard alone', () => {
     await goTo(page, '#/code-detail/101');
     const thumb = page.getByRole('button', { name: 'Ampliar imagen' });
     const preview = page.getByRole('dialog', { name: 'Imagen ampliada' });
-    for (const closeWith of ['Escape', 'Enter']) {
+    for (const key of ['Escape', 'Enter']) {
       await tabTo(page, thumb);
       await page.keyboard.press('Enter');
       await expect(preview).toBeVisible();
       await expect(preview.getByRole('button', { name: 'Cerrar imagen' })).toBeFocused();
       expect(await walk(page, '.preview-layer', 'Tab', 2)).toEqual(['Cerrar imagen', 'Cerrar imagen']);
       expect(await walk(page, '.preview-layer', 'Shift+Tab', 2)).toEqual(['Cerrar imagen', 'Cerrar imagen']);
-      await page.keyboard.press(closeWith);
-      await expect(preview).toBeHidden();
-      await expect(thumb).toBeFocused();
+      await closeWith(page, key, preview, thumb);
     }
     await expect(page.locator('.shell')).not.toHaveClass(/is-blurred/);
     expect(errors).toEqual([]);
@@ -169,12 +162,7 @@ test.describe('dialogs with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expect(panel).toBeVisible();
     await expect(panel.getByRole('button', { name: 'Cerrar' })).toBeFocused();
-    expect(await walk(page, '.panel', 'Tab', 4)).toEqual([
-      '+34 555 110 011',
-      'oficina@rios.example',
-      'www.rios.example',
-      'Cerrar',
-    ]);
+    expect(await walk(page, '.panel', 'Tab', 4)).toEqual(RIOS_PANEL_ORDER);
     expect(await walk(page, '.panel', 'Shift+Tab', 1)).toEqual(['www.rios.example']);
 
     const phone = panel.getByRole('link', { name: '+34 555 110 011' });
@@ -193,9 +181,7 @@ test.describe('dialogs with the keyboard alone', () => {
     expect((await call).url()).toBe('tel:+34555110011');
     await expect(page).toHaveURL(/#\/asoc$/);
 
-    await page.keyboard.press('Escape');
-    await expect(panel).toBeHidden();
-    await expect(entry).toBeFocused();
+    await closeWith(page, 'Escape', panel, entry);
 
     // A phone given in words is shown as it is, without a link; no e-mail means no e-mail heading.
     await page.getByRole('button', { name: 'Electro Páramo' }).press('Enter');
@@ -224,14 +210,15 @@ test('a menu opened over an open panel answers Esc first; the panel then holds t
   // The header lies outside the panel's layer: a tap still reaches its menu control.
   await page.locator('.app-header').getByRole('button', { name: 'Menú' }).click();
   await expect(menu.getByRole('button', { name: 'Cerrar menú' })).toBeFocused();
-  expect(await walk(page, '.side-menu', 'Tab', ENTRIES.length + 1)).toEqual([...ENTRIES, 'Cerrar menú']);
+  expect(await walk(page, '.side-menu', 'Tab', MENU_ENTRIES.length + 1)).toEqual([
+    ...MENU_ENTRIES,
+    'Cerrar menú',
+  ]);
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();
   await expect(panel).toBeVisible();
   await expect(panel.getByRole('button', { name: 'Cerrar' })).toBeFocused();
-  await page.keyboard.press('Escape');
-  await expect(panel).toBeHidden();
-  await expect(entry).toBeFocused();
+  await closeWith(page, 'Escape', panel, entry);
   expect(errors).toEqual([]);
 });
 
@@ -249,12 +236,7 @@ test('in a web view without checkVisibility the menu and the panel still hold th
   await expect(page.getByRole('button', { name: 'Abrir menú' })).toBeFocused();
   await goTo(page, '#/asoc');
   await page.getByRole('button', { name: 'Instalaciones Ríos' }).press('Enter');
-  expect(await walk(page, '.panel', 'Tab', 4)).toEqual([
-    '+34 555 110 011',
-    'oficina@rios.example',
-    'www.rios.example',
-    'Cerrar',
-  ]);
+  expect(await walk(page, '.panel', 'Tab', 4)).toEqual(RIOS_PANEL_ORDER);
   expect(errors).toEqual([]);
 });
 
