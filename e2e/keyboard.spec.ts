@@ -33,15 +33,21 @@ const withContent = () => ({
   contentAsoc: JSON.stringify(ASSOCIATES),
 });
 
-/** The server has the device's version: the later run keeps what the device holds. */
-async function start(page: Page) {
-  await page.route(/-api\/$/, (route) => route.fulfill({ json: { appVersion: 1 } }));
-  await startAtHome(page, { storage: withContent() });
-}
-
 async function goTo(page: Page, hash: string) {
   await page.evaluate((target) => (location.hash = target), hash);
   await settle(page);
+}
+
+/**
+ * The server has the device's version: the later run keeps what the device holds. Starts at the home, or at
+ * `hash`; gives the page errors from the start on.
+ */
+async function start(page: Page, hash?: string): Promise<string[]> {
+  const errors = watchErrors(page);
+  await page.route(/-api\/$/, (route) => route.fulfill({ json: { appVersion: 1 } }));
+  await startAtHome(page, { storage: withContent() });
+  if (hash !== undefined) await goTo(page, hash);
+  return errors;
 }
 
 /** What has the focus: its accessible name as a person would hear it, and whether it lies inside `selector`. */
@@ -77,6 +83,14 @@ async function walk(page: Page, selector: string, key: 'Tab' | 'Shift+Tab', coun
   return names;
 }
 
+/** Opens `dialog` from `opener` with Tab and Enter; the dialog's control `closeName` must take the focus. */
+async function openWith(page: Page, opener: Locator, dialog: Locator, closeName: string): Promise<void> {
+  await tabTo(page, opener);
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: closeName })).toBeFocused();
+}
+
 /** Presses `key` in an open dialog, which must close and give the focus back to `opener`. */
 async function closeWith(page: Page, key: string, dialog: Locator, opener: Locator): Promise<void> {
   await page.keyboard.press(key);
@@ -91,14 +105,10 @@ test.describe('dialogs with the keyboard alone', () => {
   test('the side menu takes the focus, keeps it, closes on Esc and on its close control, and gives it back', async ({
     page,
   }) => {
-    const errors = watchErrors(page);
-    await start(page);
+    const errors = await start(page);
     const fab = page.getByRole('button', { name: 'Abrir menú' });
     const menu = page.getByRole('dialog', { name: 'Menú' });
-    await tabTo(page, fab);
-    await page.keyboard.press('Enter');
-    await expect(menu).toBeVisible();
-    await expect(menu.getByRole('button', { name: 'Cerrar menú' })).toBeFocused();
+    await openWith(page, fab, menu, 'Cerrar menú');
 
     // More than a full round each way: the focus wraps and never reaches the page behind.
     expect(await walk(page, '.side-menu', 'Tab', MENU_ENTRIES.length + 2)).toEqual([
@@ -132,16 +142,11 @@ test.describe('dialogs with the keyboard alone', () => {
   test('the picture preview takes the focus, keeps it, closes on Esc and on its close control, and gives it back', async ({
     page,
   }) => {
-    const errors = watchErrors(page);
-    await start(page);
-    await goTo(page, '#/code-detail/101');
+    const errors = await start(page, '#/code-detail/101');
     const thumb = page.getByRole('button', { name: 'Ampliar imagen' });
     const preview = page.getByRole('dialog', { name: 'Imagen ampliada' });
     for (const key of ['Escape', 'Enter']) {
-      await tabTo(page, thumb);
-      await page.keyboard.press('Enter');
-      await expect(preview).toBeVisible();
-      await expect(preview.getByRole('button', { name: 'Cerrar imagen' })).toBeFocused();
+      await openWith(page, thumb, preview, 'Cerrar imagen');
       expect(await walk(page, '.preview-layer', 'Tab', 2)).toEqual(['Cerrar imagen', 'Cerrar imagen']);
       expect(await walk(page, '.preview-layer', 'Shift+Tab', 2)).toEqual(['Cerrar imagen', 'Cerrar imagen']);
       await closeWith(page, key, preview, thumb);
@@ -153,15 +158,10 @@ test.describe('dialogs with the keyboard alone', () => {
   test("an associate's panel takes the focus, keeps it, calls and writes through links, and gives the focus back", async ({
     page,
   }) => {
-    const errors = watchErrors(page);
-    await start(page);
-    await goTo(page, '#/asoc');
+    const errors = await start(page, '#/asoc');
     const entry = page.getByRole('button', { name: 'Instalaciones Ríos' });
     const panel = page.getByRole('dialog', { name: 'Instalaciones Ríos' });
-    await tabTo(page, entry);
-    await page.keyboard.press('Enter');
-    await expect(panel).toBeVisible();
-    await expect(panel.getByRole('button', { name: 'Cerrar' })).toBeFocused();
+    await openWith(page, entry, panel, 'Cerrar');
     expect(await walk(page, '.panel', 'Tab', 4)).toEqual(RIOS_PANEL_ORDER);
     expect(await walk(page, '.panel', 'Shift+Tab', 1)).toEqual(['www.rios.example']);
 
@@ -199,9 +199,7 @@ test.describe('dialogs with the keyboard alone', () => {
 test('a menu opened over an open panel answers Esc first; the panel then holds the focus again', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  await start(page);
-  await goTo(page, '#/asoc');
+  const errors = await start(page, '#/asoc');
   const entry = page.getByRole('button', { name: 'Instalaciones Ríos' });
   const panel = page.getByRole('dialog', { name: 'Instalaciones Ríos' });
   const menu = page.getByRole('dialog', { name: 'Menú' });
@@ -225,11 +223,10 @@ test('a menu opened over an open panel answers Esc first; the panel then holds t
 test('in a web view without checkVisibility the menu and the panel still hold the focus', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await page.addInitScript(() => {
     delete (Element.prototype as Partial<Element>).checkVisibility;
   });
-  await start(page);
+  const errors = await start(page);
   await page.getByRole('button', { name: 'Abrir menú' }).press('Enter');
   expect(await walk(page, '.side-menu', 'Shift+Tab', 2)).toEqual(['Asociados', 'Marcas']);
   await page.keyboard.press('Escape');
@@ -269,8 +266,7 @@ test.describe('each screen announces itself', () => {
   test('after every navigation the focus is on the new screen’s heading and the title names it', async ({
     page,
   }) => {
-    const errors = watchErrors(page);
-    await start(page);
+    const errors = await start(page);
     for (const [hash, heading, title] of screens) {
       // From the other side of the app each time, so that every screen is entered afresh.
       await goTo(page, hash === '#/brands' ? '#/pipes' : '#/brands');
