@@ -14,6 +14,14 @@ export const MENU_ENTRIES = [
   'Asociados',
 ];
 
+/** A button of the footer ("Secciones"). */
+export const footerEntry = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name });
+
+/** A button of the side menu ("Menú principal"), which must be open. */
+export const menuEntry = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Menú principal' }).getByRole('button', { name });
+
 export interface BootOptions {
   /** Storage as it stands before the app first loads (kept across reloads of the same page). */
   storage?: Record<string, string>;

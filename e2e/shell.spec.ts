@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { MENU_ENTRIES, openApp, startApp, startAtHome, storedContent, watchErrors } from './app';
+import { footerEntry, MENU_ENTRIES, openApp, startApp, startAtHome, storedContent, watchErrors } from './app';
 
 const overlay = (page: Page) => page.locator('#loading-overlay');
 
@@ -146,10 +146,7 @@ test.describe('footer', () => {
   test('the footer slug "conductors" reaches the cover at "/conductors/"', async ({ page }) => {
     await startApp(page, { storage: storedContent(), path: '#/pipes' });
     await page.clock.runFor(1400);
-    await page
-      .getByRole('navigation', { name: 'Secciones' })
-      .getByRole('button', { name: 'Conductores' })
-      .click();
+    await footerEntry(page, 'Conductores').click();
     await expect(page).toHaveURL(/#\/conductors\/$/);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, startAtHome, watchErrors } from './app';
+import { footerEntry, settle, startAtHome, watchErrors } from './app';
 
 const NBSP = '\u00a0';
 
@@ -19,7 +19,6 @@ async function tap(page: Page, name: string) {
 }
 
 const back = (page: Page) => tap(page, 'Atrás');
-const footer = (page: Page) => page.getByRole('navigation', { name: 'Secciones' });
 const optionTexts = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).locator('option').allTextContents();
 
@@ -46,10 +45,7 @@ test.describe('conductor wizard', () => {
   }) => {
     const errors = watchErrors(page);
     await openCover(page, '#/conductors/');
-    await expect(footer(page).getByRole('button', { name: 'Conductores' })).toHaveAttribute(
-      'aria-current',
-      'page',
-    );
+    await expect(footerEntry(page, 'Conductores')).toHaveAttribute('aria-current', 'page');
     await tap(page, 'Potencia');
     await expect(page).toHaveURL(/#\/conductors-form\/2\/$/);
     await expect(page.getByTestId('header-title')).toHaveText('CALCULADORA DE CONDUCTORES');
@@ -176,7 +172,7 @@ test.describe('conductor wizard', () => {
     await tap(page, 'Corriente');
     await tap(page, 'Continuar');
     await page.getByLabel('Temperatura del conductor (℃)').selectOption('75');
-    await footer(page).getByRole('button', { name: 'Motores' }).click();
+    await footerEntry(page, 'Motores').click();
     await page.clock.runFor(300);
     await expect(page).toHaveURL(/#\/engines$/);
     // An unrelated inner screen with a header and no hook of its own.
