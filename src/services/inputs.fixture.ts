@@ -67,6 +67,19 @@ export const conductorDefaults: Inputs = {
 /** What the motor result screen passes instead of the conductor screen's constants. */
 export const motorCalculator = { factorNominal: 1.25, category: 2, typeOfCalculator: 'motors' } as const;
 
+/** IEC, 36 A on 400 V three phase: a multi-core 70 °C cable in conduit, 30 °C, three circuits together. */
+export const iecInConduit = {
+  calculationMethod: 2,
+  currentPowerValue: 36,
+  voltage: 400,
+  currentType: 'threephase',
+  conduitQuantityType: 'multipolar',
+  conductorTemperature: 70,
+  installationType: 'conduit',
+  temperature: 30,
+  linesTogether: 3,
+} as const satisfies Partial<Inputs>;
+
 /** A 10 HP motor by power on 440 V three phase: power factor 0.85, efficiency 0.9, service factor 1.15, 50 m. */
 export const motorByPower = {
   ...motorCalculator,
