@@ -2,6 +2,26 @@ import { expect, type Page } from '@playwright/test';
 
 export const T0 = new Date('2026-12-23T09:00:00Z').getTime();
 
+/** The side menu's entries, in the order it lists them. */
+export const MENU_ENTRIES = [
+  'Inicio',
+  'Calculadoras',
+  'Conductores',
+  'Tuberías',
+  'Motores',
+  'Historial',
+  'Marcas',
+  'Asociados',
+];
+
+/** A button of the footer ("Secciones"). */
+export const footerEntry = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name });
+
+/** A button of the side menu ("Menú principal"), which must be open. */
+export const menuEntry = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Menú principal' }).getByRole('button', { name });
+
 export interface BootOptions {
   /** Storage as it stands before the app first loads (kept across reloads of the same page). */
   storage?: Record<string, string>;

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { settle, startApp, startAtHome, watchErrors } from './app';
+import { footerEntry, menuEntry, settle, startApp, startAtHome, watchErrors } from './app';
 
 const API = /\/(version|tipos-de-contenido|contenidos|marcas|asociados)-api\/$/;
 const COLLECTION_KEYS = ['contentType', 'contentCaseOfUse', 'contentBrands', 'contentAsoc'];
@@ -331,7 +331,6 @@ test.describe('electrical-code screens', () => {
 
 test.describe('content synchronisation when things go wrong', () => {
   const notice = (page: Page) => page.getByRole('status').filter({ hasText: 'No se pudo' });
-  const footer = (page: Page) => page.getByRole('navigation', { name: 'Secciones' });
 
   /** A later start on the same page: storage stays, the server is whatever the test's routes say. */
   async function restart(page: Page) {
@@ -367,17 +366,14 @@ test.describe('content synchronisation when things go wrong', () => {
       ['Tubería', /#\/pipes$/],
       ['Motores', /#\/engines$/],
     ] as const) {
-      await footer(page).getByRole('button', { name: entry }).click();
+      await footerEntry(page, entry).click();
       await expect(page).toHaveURL(address);
       await settle(page);
-      await footer(page).getByRole('button', { name: 'Cod.Eléctrico' }).click();
+      await footerEntry(page, 'Cod.Eléctrico').click();
       await expect(empty).toBeVisible();
     }
     await page.getByRole('button', { name: 'Abrir menú' }).click();
-    await page
-      .getByRole('navigation', { name: 'Menú principal' })
-      .getByRole('button', { name: 'Calculadoras' })
-      .click();
+    await menuEntry(page, 'Calculadoras').click();
     await expect(page).toHaveURL(/#\/calculator$/);
     await page.getByRole('button', { name: 'Corriente' }).click();
     await expect(page).toHaveURL(/#\/conductors-form\/1\/$/);

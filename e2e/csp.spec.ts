@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, startApp } from './app';
+import { menuEntry, settle, startApp } from './app';
 
 /** Every violation of the page's policy: the event, and Chromium's own console report. */
 async function watchViolations(page: Page): Promise<string[]> {
@@ -79,10 +79,7 @@ test('no screen of the app, with the sample content, raises a content security p
   }
   await page.getByRole('button', { name: 'Menú' }).click();
   await page.clock.runFor(200);
-  await page
-    .getByRole('navigation', { name: 'Menú principal' })
-    .getByRole('button', { name: 'Tuberías' })
-    .click();
+  await menuEntry(page, 'Tuberías').click();
   await settle(page);
 
   // The conduit calculator with two cable lines, to its result.

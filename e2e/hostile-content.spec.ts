@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, startApp } from './app';
+import { settle, startApp, watchErrors } from './app';
 
 // What a compromised or careless content server could send. Every address outside points at evil.example.
 const CASE_TEXT = [
@@ -39,11 +39,16 @@ const SERVER: Record<string, unknown> = {
 
 interface Watch {
   evil: string[];
+  /** Uncaught page errors since before the start. */
+  errors: string[];
+  /** The app's own origin, which the page must never leave. */
+  origin: string;
   opened: () => Promise<string[]>;
 }
 
 /** Serves the hostile content on a first run and records every attempt to reach or open another site. */
 async function startWithHostileContent(page: Page): Promise<Watch> {
+  const errors = watchErrors(page);
   const evil: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('evil.example')) evil.push(request.url());
@@ -72,6 +77,8 @@ async function startWithHostileContent(page: Page): Promise<Watch> {
   await page.clock.runFor(1000);
   return {
     evil,
+    errors,
+    origin: new URL(page.url()).origin,
     opened: () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
   };
 }
@@ -88,10 +95,7 @@ test.describe('hostile content stays inside its box', () => {
   test('no link of any namespace in a case text leaves the app; an HTML link opens outside', async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const watch = await startWithHostileContent(page);
-    const origin = new URL(page.url()).origin;
     await openCase(page);
     const text = page.locator('.case-text');
 
@@ -118,10 +122,10 @@ test.describe('hostile content stays inside its box', () => {
 
     await text.getByRole('link', { name: 'norma' }).click();
     expect(await watch.opened()).toEqual(['https://norma.example/ok']);
-    expect(page.url().startsWith(origin)).toBe(true);
+    expect(page.url().startsWith(watch.origin)).toBe(true);
     await expect(page).toHaveURL(/#\/code-detail\/66$/);
     expect(watch.evil).toEqual([]);
-    expect(errors).toEqual([]);
+    expect(watch.errors).toEqual([]);
   });
 
   test("no class, id or name of a case text reaches the page, so the header's back control still works", async ({
@@ -147,10 +151,7 @@ test.describe('hostile content stays inside its box', () => {
   test('a directory web address links only when it is a plain host name; the rest shows as text', async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const watch = await startWithHostileContent(page);
-    const origin = new URL(page.url()).origin;
     await page.evaluate(() => (location.hash = '#/brands'));
     await settle(page);
 
@@ -181,9 +182,9 @@ test.describe('hostile content stays inside its box', () => {
     await expect(page.getByRole('dialog', { name: 'Asociado' })).toContainText('user:pass@evil.example');
     await expect(page.getByRole('dialog', { name: 'Asociado' }).getByRole('link')).toHaveCount(0);
 
-    expect(page.url().startsWith(origin)).toBe(true);
+    expect(page.url().startsWith(watch.origin)).toBe(true);
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
     expect(watch.evil).toEqual([]);
-    expect(errors).toEqual([]);
+    expect(watch.errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { settle, startApp, startAtHome, storedContent, watchErrors } from './app';
+import { MENU_ENTRIES, settle, startApp, startAtHome, storedContent, watchErrors } from './app';
 
 const content = (file: string) => readFileSync(new URL(`../content/${file}`, import.meta.url), 'utf8');
 
@@ -33,15 +33,21 @@ const withContent = () => ({
   contentAsoc: JSON.stringify(ASSOCIATES),
 });
 
-/** The server has the device's version: the later run keeps what the device holds. */
-async function start(page: Page) {
-  await page.route(/-api\/$/, (route) => route.fulfill({ json: { appVersion: 1 } }));
-  await startAtHome(page, { storage: withContent() });
-}
-
 async function goTo(page: Page, hash: string) {
   await page.evaluate((target) => (location.hash = target), hash);
   await settle(page);
+}
+
+/**
+ * The server has the device's version: the later run keeps what the device holds. Starts at the home, or at
+ * `hash`; gives the page errors from the start on.
+ */
+async function start(page: Page, hash?: string): Promise<string[]> {
+  const errors = watchErrors(page);
+  await page.route(/-api\/$/, (route) => route.fulfill({ json: { appVersion: 1 } }));
+  await startAtHome(page, { storage: withContent() });
+  if (hash !== undefined) await goTo(page, hash);
+  return errors;
 }
 
 /** What has the focus: its accessible name as a person would hear it, and whether it lies inside `selector`. */
@@ -77,41 +83,42 @@ async function walk(page: Page, selector: string, key: 'Tab' | 'Shift+Tab', coun
   return names;
 }
 
-const ENTRIES = [
-  'Inicio',
-  'Calculadoras',
-  'Conductores',
-  'Tuberías',
-  'Motores',
-  'Historial',
-  'Marcas',
-  'Asociados',
-];
+/** Opens `dialog` from `opener` with Tab and Enter; the dialog's control `closeName` must take the focus. */
+async function openWith(page: Page, opener: Locator, dialog: Locator, closeName: string): Promise<void> {
+  await tabTo(page, opener);
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: closeName })).toBeFocused();
+}
+
+/** Presses `key` in an open dialog, which must close and give the focus back to `opener`. */
+async function closeWith(page: Page, key: string, dialog: Locator, opener: Locator): Promise<void> {
+  await page.keyboard.press(key);
+  await expect(dialog).toBeHidden();
+  await expect(opener).toBeFocused();
+}
+
+/** The Tab order of the panel of "Instalaciones Ríos", from its close control on. */
+const RIOS_PANEL_ORDER = ['+34 555 110 011', 'oficina@rios.example', 'www.rios.example', 'Cerrar'];
 
 test.describe('dialogs with the keyboard alone', () => {
   test('the side menu takes the focus, keeps it, closes on Esc and on its close control, and gives it back', async ({
     page,
   }) => {
-    const errors = watchErrors(page);
-    await start(page);
+    const errors = await start(page);
     const fab = page.getByRole('button', { name: 'Abrir menú' });
     const menu = page.getByRole('dialog', { name: 'Menú' });
-    await tabTo(page, fab);
-    await page.keyboard.press('Enter');
-    await expect(menu).toBeVisible();
-    await expect(menu.getByRole('button', { name: 'Cerrar menú' })).toBeFocused();
+    await openWith(page, fab, menu, 'Cerrar menú');
 
     // More than a full round each way: the focus wraps and never reaches the page behind.
-    expect(await walk(page, '.side-menu', 'Tab', ENTRIES.length + 2)).toEqual([
-      ...ENTRIES,
+    expect(await walk(page, '.side-menu', 'Tab', MENU_ENTRIES.length + 2)).toEqual([
+      ...MENU_ENTRIES,
       'Cerrar menú',
       'Inicio',
     ]);
     expect(await walk(page, '.side-menu', 'Shift+Tab', 3)).toEqual(['Cerrar menú', 'Asociados', 'Marcas']);
 
-    await page.keyboard.press('Escape');
-    await expect(menu).toBeHidden();
-    await expect(fab).toBeFocused();
+    await closeWith(page, 'Escape', menu, fab);
 
     // An entry chosen with the keyboard: the focus goes to the new screen's heading, not back to the button.
     await page.keyboard.press('Enter');
@@ -128,30 +135,21 @@ test.describe('dialogs with the keyboard alone', () => {
     await tabTo(page, headerMenu);
     await page.keyboard.press('Enter');
     await expect(menu.getByRole('button', { name: 'Cerrar menú' })).toBeFocused();
-    await page.keyboard.press('Enter');
-    await expect(menu).toBeHidden();
-    await expect(headerMenu).toBeFocused();
+    await closeWith(page, 'Enter', menu, headerMenu);
     expect(errors).toEqual([]);
   });
 
   test('the picture preview takes the focus, keeps it, closes on Esc and on its close control, and gives it back', async ({
     page,
   }) => {
-    const errors = watchErrors(page);
-    await start(page);
-    await goTo(page, '#/code-detail/101');
+    const errors = await start(page, '#/code-detail/101');
     const thumb = page.getByRole('button', { name: 'Ampliar imagen' });
     const preview = page.getByRole('dialog', { name: 'Imagen ampliada' });
-    for (const closeWith of ['Escape', 'Enter']) {
-      await tabTo(page, thumb);
-      await page.keyboard.press('Enter');
-      await expect(preview).toBeVisible();
-      await expect(preview.getByRole('button', { name: 'Cerrar imagen' })).toBeFocused();
+    for (const key of ['Escape', 'Enter']) {
+      await openWith(page, thumb, preview, 'Cerrar imagen');
       expect(await walk(page, '.preview-layer', 'Tab', 2)).toEqual(['Cerrar imagen', 'Cerrar imagen']);
       expect(await walk(page, '.preview-layer', 'Shift+Tab', 2)).toEqual(['Cerrar imagen', 'Cerrar imagen']);
-      await page.keyboard.press(closeWith);
-      await expect(preview).toBeHidden();
-      await expect(thumb).toBeFocused();
+      await closeWith(page, key, preview, thumb);
     }
     await expect(page.locator('.shell')).not.toHaveClass(/is-blurred/);
     expect(errors).toEqual([]);
@@ -160,21 +158,11 @@ test.describe('dialogs with the keyboard alone', () => {
   test("an associate's panel takes the focus, keeps it, calls and writes through links, and gives the focus back", async ({
     page,
   }) => {
-    const errors = watchErrors(page);
-    await start(page);
-    await goTo(page, '#/asoc');
+    const errors = await start(page, '#/asoc');
     const entry = page.getByRole('button', { name: 'Instalaciones Ríos' });
     const panel = page.getByRole('dialog', { name: 'Instalaciones Ríos' });
-    await tabTo(page, entry);
-    await page.keyboard.press('Enter');
-    await expect(panel).toBeVisible();
-    await expect(panel.getByRole('button', { name: 'Cerrar' })).toBeFocused();
-    expect(await walk(page, '.panel', 'Tab', 4)).toEqual([
-      '+34 555 110 011',
-      'oficina@rios.example',
-      'www.rios.example',
-      'Cerrar',
-    ]);
+    await openWith(page, entry, panel, 'Cerrar');
+    expect(await walk(page, '.panel', 'Tab', 4)).toEqual(RIOS_PANEL_ORDER);
     expect(await walk(page, '.panel', 'Shift+Tab', 1)).toEqual(['www.rios.example']);
 
     const phone = panel.getByRole('link', { name: '+34 555 110 011' });
@@ -193,9 +181,7 @@ test.describe('dialogs with the keyboard alone', () => {
     expect((await call).url()).toBe('tel:+34555110011');
     await expect(page).toHaveURL(/#\/asoc$/);
 
-    await page.keyboard.press('Escape');
-    await expect(panel).toBeHidden();
-    await expect(entry).toBeFocused();
+    await closeWith(page, 'Escape', panel, entry);
 
     // A phone given in words is shown as it is, without a link; no e-mail means no e-mail heading.
     await page.getByRole('button', { name: 'Electro Páramo' }).press('Enter');
@@ -213,9 +199,7 @@ test.describe('dialogs with the keyboard alone', () => {
 test('a menu opened over an open panel answers Esc first; the panel then holds the focus again', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  await start(page);
-  await goTo(page, '#/asoc');
+  const errors = await start(page, '#/asoc');
   const entry = page.getByRole('button', { name: 'Instalaciones Ríos' });
   const panel = page.getByRole('dialog', { name: 'Instalaciones Ríos' });
   const menu = page.getByRole('dialog', { name: 'Menú' });
@@ -224,37 +208,32 @@ test('a menu opened over an open panel answers Esc first; the panel then holds t
   // The header lies outside the panel's layer: a tap still reaches its menu control.
   await page.locator('.app-header').getByRole('button', { name: 'Menú' }).click();
   await expect(menu.getByRole('button', { name: 'Cerrar menú' })).toBeFocused();
-  expect(await walk(page, '.side-menu', 'Tab', ENTRIES.length + 1)).toEqual([...ENTRIES, 'Cerrar menú']);
+  expect(await walk(page, '.side-menu', 'Tab', MENU_ENTRIES.length + 1)).toEqual([
+    ...MENU_ENTRIES,
+    'Cerrar menú',
+  ]);
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();
   await expect(panel).toBeVisible();
   await expect(panel.getByRole('button', { name: 'Cerrar' })).toBeFocused();
-  await page.keyboard.press('Escape');
-  await expect(panel).toBeHidden();
-  await expect(entry).toBeFocused();
+  await closeWith(page, 'Escape', panel, entry);
   expect(errors).toEqual([]);
 });
 
 test('in a web view without checkVisibility the menu and the panel still hold the focus', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
   await page.addInitScript(() => {
     delete (Element.prototype as Partial<Element>).checkVisibility;
   });
-  await start(page);
+  const errors = await start(page);
   await page.getByRole('button', { name: 'Abrir menú' }).press('Enter');
   expect(await walk(page, '.side-menu', 'Shift+Tab', 2)).toEqual(['Asociados', 'Marcas']);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('button', { name: 'Abrir menú' })).toBeFocused();
   await goTo(page, '#/asoc');
   await page.getByRole('button', { name: 'Instalaciones Ríos' }).press('Enter');
-  expect(await walk(page, '.panel', 'Tab', 4)).toEqual([
-    '+34 555 110 011',
-    'oficina@rios.example',
-    'www.rios.example',
-    'Cerrar',
-  ]);
+  expect(await walk(page, '.panel', 'Tab', 4)).toEqual(RIOS_PANEL_ORDER);
   expect(errors).toEqual([]);
 });
 
@@ -287,8 +266,7 @@ test.describe('each screen announces itself', () => {
   test('after every navigation the focus is on the new screen’s heading and the title names it', async ({
     page,
   }) => {
-    const errors = watchErrors(page);
-    await start(page);
+    const errors = await start(page);
     for (const [hash, heading, title] of screens) {
       // From the other side of the app each time, so that every screen is entered afresh.
       await goTo(page, hash === '#/brands' ? '#/pipes' : '#/brands');

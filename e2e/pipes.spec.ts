@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, startAtHome, watchErrors } from './app';
+import { footerEntry, menuEntry, settle, startAtHome, watchErrors } from './app';
 
 const INCH = '\u2033';
 const NO_PIPELINE_AREA =
@@ -62,9 +62,7 @@ test.describe('conduit form', () => {
     await expect(page.getByLabel('Área de la canalización (mm2)')).toHaveCount(0);
     await expect(lines(page)).toHaveCount(1);
     await expect(line(page, 1).getByLabel('Sección mm2')).toHaveValue('');
-    await expect(
-      page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Tubería' }),
-    ).toHaveAttribute('aria-current', 'page');
+    await expect(footerEntry(page, 'Tubería')).toHaveAttribute('aria-current', 'page');
     expect(errors).toEqual([]);
   });
 
@@ -156,10 +154,7 @@ test.describe('conduit form', () => {
     await addLine(page);
     await fillLine(page, 2, '2', '4');
     await toResult(page);
-    await page
-      .getByRole('navigation', { name: 'Secciones' })
-      .getByRole('button', { name: 'Tubería' })
-      .click();
+    await footerEntry(page, 'Tubería').click();
     await expect(page).toHaveURL(/#\/pipes$/);
     await expect(lines(page)).toHaveCount(2);
     await expectLine(page, 1, { gauge: '6', diameter: '6.452', area: '32.71', amount: '1' });
@@ -167,10 +162,7 @@ test.describe('conduit form', () => {
 
     await toResult(page);
     await page.getByRole('button', { name: 'Menú', exact: true }).click();
-    await page
-      .getByRole('navigation', { name: 'Menú principal' })
-      .getByRole('button', { name: 'Tuberías' })
-      .click();
+    await menuEntry(page, 'Tuberías').click();
     await expect(page).toHaveURL(/#\/pipes$/);
     await expect(lines(page)).toHaveCount(2);
     await expectLine(page, 2, { gauge: '2', diameter: '9.754', area: '74.71', amount: '4' });

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { openApp, startApp, startAtHome, storedContent, watchErrors } from './app';
+import { footerEntry, MENU_ENTRIES, openApp, startApp, startAtHome, storedContent, watchErrors } from './app';
 
 const overlay = (page: Page) => page.locator('#loading-overlay');
 
@@ -87,16 +87,7 @@ test.describe('side menu', () => {
     await startAtHome(page);
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     const menu = page.getByRole('navigation', { name: 'Menú principal' });
-    await expect(menu.getByRole('button')).toHaveText([
-      'Inicio',
-      'Calculadoras',
-      'Conductores',
-      'Tuberías',
-      'Motores',
-      'Historial',
-      'Marcas',
-      'Asociados',
-    ]);
+    await expect(menu.getByRole('button')).toHaveText(MENU_ENTRIES);
     await expect(menu.locator('.menu-secondary')).toHaveCount(3);
   });
 
@@ -155,10 +146,7 @@ test.describe('footer', () => {
   test('the footer slug "conductors" reaches the cover at "/conductors/"', async ({ page }) => {
     await startApp(page, { storage: storedContent(), path: '#/pipes' });
     await page.clock.runFor(1400);
-    await page
-      .getByRole('navigation', { name: 'Secciones' })
-      .getByRole('button', { name: 'Conductores' })
-      .click();
+    await footerEntry(page, 'Conductores').click();
     await expect(page).toHaveURL(/#\/conductors\/$/);
   });
 });

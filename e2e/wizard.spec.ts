@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, startAtHome, watchErrors } from './app';
+import { footerEntry, settle, startAtHome, watchErrors } from './app';
 
 const NBSP = '\u00a0';
 
@@ -19,9 +19,12 @@ async function tap(page: Page, name: string) {
 }
 
 const back = (page: Page) => tap(page, 'Atrás');
-const footer = (page: Page) => page.getByRole('navigation', { name: 'Secciones' });
 const optionTexts = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).locator('option').allTextContents();
+
+/** The texts of a temperature select that offers `from` to `to` °C in steps of 5 °C. */
+const fiveDegreeSteps = (from: number, to: number) =>
+  Array.from({ length: (to - from) / 5 + 1 }, (_, i) => String(from + 5 * i));
 
 /** The summary as label → value. */
 async function summary(page: Page): Promise<Map<string, string>> {
@@ -42,10 +45,7 @@ test.describe('conductor wizard', () => {
   }) => {
     const errors = watchErrors(page);
     await openCover(page, '#/conductors/');
-    await expect(footer(page).getByRole('button', { name: 'Conductores' })).toHaveAttribute(
-      'aria-current',
-      'page',
-    );
+    await expect(footerEntry(page, 'Conductores')).toHaveAttribute('aria-current', 'page');
     await tap(page, 'Potencia');
     await expect(page).toHaveURL(/#\/conductors-form\/2\/$/);
     await expect(page.getByTestId('header-title')).toHaveText('CALCULADORA DE CONDUCTORES');
@@ -97,17 +97,7 @@ test.describe('conductor wizard', () => {
     ).toBeVisible();
     await expect(page.getByLabel('Tipo de Conductor')).toHaveCount(0);
     await expect(page.getByLabel('Tipo de Terreno')).toHaveCount(0);
-    expect(await optionTexts(page, 'Temperatura del Aire (℃)')).toEqual([
-      '15',
-      '20',
-      '25',
-      '30',
-      '35',
-      '40',
-      '45',
-      '50',
-      '55',
-    ]);
+    expect(await optionTexts(page, 'Temperatura del Aire (℃)')).toEqual(fiveDegreeSteps(15, 55));
     expect(await optionTexts(page, 'Disposición')).toEqual(['En contacto', 'Separados un Ø']);
     await tap(page, 'Ver Resumen');
     let rows = await summary(page);
@@ -121,17 +111,7 @@ test.describe('conductor wizard', () => {
     await page.getByLabel('Tipo de Instalación').selectOption({ label: 'Enterrado' });
     await tap(page, 'Continuar');
     expect(await optionTexts(page, 'Temperatura del conductor (℃)')).toEqual(['60', '70', '90']);
-    expect(await optionTexts(page, 'Temperatura del Terreno')).toEqual([
-      '10',
-      '15',
-      '20',
-      '25',
-      '30',
-      '35',
-      '40',
-      '45',
-      '50',
-    ]);
+    expect(await optionTexts(page, 'Temperatura del Terreno')).toEqual(fiveDegreeSteps(10, 50));
     await page.getByLabel('Tipo de Conductor').selectOption({ label: 'Multipolar' });
     await page.getByLabel('Tipo de Terreno').selectOption({ label: 'Seco' });
     await page.getByLabel('Temperatura del Terreno').selectOption('10');
@@ -192,7 +172,7 @@ test.describe('conductor wizard', () => {
     await tap(page, 'Corriente');
     await tap(page, 'Continuar');
     await page.getByLabel('Temperatura del conductor (℃)').selectOption('75');
-    await footer(page).getByRole('button', { name: 'Motores' }).click();
+    await footerEntry(page, 'Motores').click();
     await page.clock.runFor(300);
     await expect(page).toHaveURL(/#\/engines$/);
     // An unrelated inner screen with a header and no hook of its own.

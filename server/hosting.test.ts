@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { listen, request } from './http.fixture';
 import { createServer } from './index.js';
 import { headerPolicy, metaPolicy, policyInHtml } from './csp.js';
 
@@ -19,31 +19,6 @@ const SCRIPTED_SVG =
 const metaTag = (policy: string) =>
   `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll("'", '&#39;')}">`;
 const INDEX_HTML = `<!doctype html><html lang="es"><head>${metaTag(metaPolicy(CONTENT_URL))}<title>KELMO</title></head></html>`;
-
-interface Answer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
-}
-
-function get(port: number, target: string, headers: Record<string, string> = {}): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, path: target, headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-async function listen(server: http.Server): Promise<number> {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return (server.address() as AddressInfo).port;
-}
 
 let root: string;
 let port: number;
@@ -113,7 +88,9 @@ describe('compressed answers', () => {
   ] as const)(
     'Accept-Encoding "%s" gets the %s file written at build time',
     async (accept, encoding, decode) => {
-      const answer = await get(port, '/assets/index-AbC123.js', { 'Accept-Encoding': accept });
+      const answer = await request(port, '/assets/index-AbC123.js', {
+        headers: { 'Accept-Encoding': accept },
+      });
       expect(answer.status).toBe(200);
       expect(answer.headers['content-encoding']).toBe(encoding);
       expect(answer.headers['content-type']).toMatch(/javascript/);
@@ -123,16 +100,16 @@ describe('compressed answers', () => {
   );
 
   it('sends the plain file to a client that asks for no encoding, or when no compressed file exists', async () => {
-    const plain = await get(port, '/assets/index-AbC123.js');
+    const plain = await request(port, '/assets/index-AbC123.js');
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.body.toString()).toBe(APP_JS);
-    const uncompressed = await get(port, '/sw.js', { 'Accept-Encoding': 'br, gzip' });
+    const uncompressed = await request(port, '/sw.js', { headers: { 'Accept-Encoding': 'br, gzip' } });
     expect(uncompressed.headers['content-encoding']).toBeUndefined();
     expect(uncompressed.status).toBe(200);
   });
 
   it('answers the folder with its compressed index.html', async () => {
-    const answer = await get(port, '/?utm=1', { 'Accept-Encoding': 'br' });
+    const answer = await request(port, '/?utm=1', { headers: { 'Accept-Encoding': 'br' } });
     expect(answer.headers['content-encoding']).toBe('br');
     expect(answer.headers['content-type']).toBe('text/html;charset=utf-8');
     expect(brotliDecompressSync(answer.body).toString()).toBe(INDEX_HTML);
@@ -141,23 +118,25 @@ describe('compressed answers', () => {
 
 describe('caching', () => {
   it('lets browsers keep a hashed asset for a year without asking again', async () => {
-    const answer = await get(port, '/assets/index-AbC123.js', { 'Accept-Encoding': 'br' });
+    const answer = await request(port, '/assets/index-AbC123.js', { headers: { 'Accept-Encoding': 'br' } });
     expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
   });
 
   it.each(['/', '/index.html', '/sw.js', '/manifest.webmanifest'])(
     '%s is revalidated on every use',
     async (target) => {
-      const answer = await get(port, target);
+      const answer = await request(port, target);
       expect(answer.status).toBe(200);
       expect(answer.headers['cache-control']).toBe('no-cache');
     },
   );
 
   it('answers a revalidation of an unchanged page with 304', async () => {
-    const first = await get(port, '/index.html');
+    const first = await request(port, '/index.html');
     expect(first.headers.etag).toBeTruthy();
-    const again = await get(port, '/index.html', { 'If-None-Match': String(first.headers.etag) });
+    const again = await request(port, '/index.html', {
+      headers: { 'If-None-Match': String(first.headers.etag) },
+    });
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
   });
@@ -173,11 +152,11 @@ describe('security headers', () => {
     '/no-existe',
     '/%',
   ])('%s is sent with nosniff', async (target) => {
-    expect((await get(port, target)).headers['x-content-type-options']).toBe('nosniff');
+    expect((await request(port, target)).headers['x-content-type-options']).toBe('nosniff');
   });
 
   it("sends the built page's policy as a header, with frame-ancestors, and keeps the content server", async () => {
-    const answer = await get(port, '/');
+    const answer = await request(port, '/');
     const policy = String(answer.headers['content-security-policy']);
     expect(policy).toBe(headerPolicy(metaPolicy(CONTENT_URL)));
     expect(policy).toContain("frame-ancestors 'none'");
@@ -193,7 +172,7 @@ describe('security headers', () => {
     const bare = createServer({ distDir: dist, contentDir: path.join(root, 'content') });
     const barePort = await listen(bare);
     try {
-      const policy = String((await get(barePort, '/')).headers['content-security-policy']);
+      const policy = String((await request(barePort, '/')).headers['content-security-policy']);
       expect(policy).toContain("script-src 'self';");
       expect(policy).toContain("img-src 'self' data:;");
       expect(policy).toContain("frame-ancestors 'none'");
@@ -209,7 +188,7 @@ describe('the pictures folder serves pictures only', () => {
     ['/content/media/foto.png', 'image/png'],
     ['/content/media/alias.svg', 'image/svg+xml'],
   ])('%s is served as %s, sandboxed', async (target, type) => {
-    const answer = await get(port, target);
+    const answer = await request(port, target);
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe(type);
     expect(answer.headers['content-security-policy']).toContain('sandbox');
@@ -217,7 +196,7 @@ describe('the pictures folder serves pictures only', () => {
   });
 
   it('serves an SVG holding a script only with a policy under which it cannot run', async () => {
-    const answer = await get(port, '/content/media/activo.svg');
+    const answer = await request(port, '/content/media/activo.svg');
     expect(answer.status).toBe(200);
     const policy = String(answer.headers['content-security-policy']);
     expect(policy).toMatch(/(^|; )sandbox($|;)/);
@@ -235,7 +214,7 @@ describe('the pictures folder serves pictures only', () => {
     '/content/media/externo/secreto.svg',
     '/content/media/externo/',
   ])('%s is 404', async (target) => {
-    const answer = await get(port, target);
+    const answer = await request(port, target);
     expect(answer.status).toBe(404);
     expect(answer.body.toString()).not.toContain(SECRET);
     expect(answer.body.toString()).not.toContain('<script>');
@@ -246,7 +225,7 @@ describe('links out of the served folders', () => {
   it.each(['/fuera.js', '/afuera/secreto.js', '/afuera/secreto.svg'])(
     '%s in the build is 404',
     async (target) => {
-      const answer = await get(port, target);
+      const answer = await request(port, target);
       expect(answer.status).toBe(404);
       expect(answer.body.toString()).not.toContain(SECRET);
     },
@@ -254,7 +233,7 @@ describe('links out of the served folders', () => {
 
   it('refuses a file whose compressed variant links out, whatever encoding is asked', async () => {
     for (const accept of ['br', 'gzip', '']) {
-      const answer = await get(port, '/assets/clean-1.js', { 'Accept-Encoding': accept });
+      const answer = await request(port, '/assets/clean-1.js', { headers: { 'Accept-Encoding': accept } });
       expect(answer.status).toBe(404);
       expect(answer.body.toString()).not.toContain(SECRET);
     }
@@ -262,11 +241,11 @@ describe('links out of the served folders', () => {
 
   it('answers a content file that links out as unavailable and logs it', async () => {
     errors.length = 0;
-    const answer = await get(port, '/version-api/');
+    const answer = await request(port, '/version-api/');
     expect(answer.status).toBe(500);
     expect(answer.body.toString()).not.toContain(SECRET);
     expect(answer.body.toString()).not.toContain('99');
     expect(errors.join('\n')).toContain('version.json');
-    expect((await get(port, '/marcas-api/')).status).toBe(200);
+    expect((await request(port, '/marcas-api/')).status).toBe(200);
   });
 });

@@ -2,10 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { spawn } from 'node:child_process';
 import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { listen, request } from './http.fixture';
 import { createServer } from './index.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -15,30 +15,15 @@ const realContent = path.join(here, '..', 'content');
 const SECRET = 'SECRETO-NO-SERVIR-7f3a';
 const INDEX_HTML = '<!doctype html><title>Kelmo de prueba</title><div id="app"></div>';
 
-interface Answer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
-
-/** Sends the path exactly as written: fetch would normalise dot segments away. */
-function raw(port: number, target: string, method = 'GET'): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, path: target, method, agent: false }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
+/** A request whose answer is read as text. */
+async function raw(port: number, target: string, method = 'GET') {
+  const answer = await request(port, target, { method });
+  return { ...answer, body: answer.body.toString('utf8') };
 }
 
 async function start(distDir: string, contentDir: string, errors: string[] = []) {
   const server = createServer({ distDir, contentDir, logError: (m) => errors.push(m) });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { server, port: (server.address() as AddressInfo).port, errors };
+  return { server, port: await listen(server), errors };
 }
 
 const ENDPOINTS = [

@@ -3,7 +3,7 @@
  * source of the figure it checks.
  */
 import { describe, expect, it } from 'vitest';
-import { calculate, motorCalculator, type Inputs } from './inputs.fixture';
+import { calculate, iecInConduit, motorCalculator, type Inputs } from './inputs.fixture';
 
 interface Case {
   what: string;
@@ -22,17 +22,6 @@ const nec480 = {
   installationType: 'buried',
 } as const;
 const freeAir60A = { ...nec480, currentPowerValue: 60, installationType: 'air' } as const;
-const iecConduit = {
-  calculationMethod: 2,
-  currentPowerValue: 36,
-  voltage: 400,
-  currentType: 'threephase',
-  conduitQuantityType: 'multipolar',
-  conductorTemperature: 70,
-  installationType: 'conduit',
-  temperature: 30,
-  linesTogether: 3,
-} as const;
 const kw = (kilowatts: number) =>
   ({ calculationType: 'power', currentPowerValue: kilowatts, powerUnit: 'kw' }) as const;
 
@@ -89,7 +78,7 @@ describe('sizing by the code: worked examples through electricalConductorsCalcul
     {
       what: 'IEC, three circuits of 36 A multi-core in one conduit: 36 / 0.70 = 51.4 A needs 16 mm² (62 A)',
       source: 'IEC 60364-5-52:2009 Table B.52.17 item 1 (0.70 for 3 circuits); rating of wire type 2223',
-      inputs: iecConduit,
+      inputs: iecInConduit,
       expected: { minSection: 16 },
     },
   ])('$what [$source]', ({ inputs, expected }) => {

@@ -12,6 +12,7 @@ import {
   type ConduitTradeSizeText,
   type ConduitType,
 } from './conduitTables';
+import { IEC_METHOD, NEC_METHOD } from './codes';
 import { readDecimal } from './figures';
 import { twoDecimals } from './figureTexts';
 
@@ -28,8 +29,8 @@ export const INCH_SIGN = '\u2033';
  */
 export const CODE_FILL_LIMIT = '';
 /** Cable system codes of the conduit calculator (the method field it shares with the conductor sizing). */
-export const AWG_CABLES = 1;
-export const IEC_CABLES = 2;
+export const AWG_CABLES = NEC_METHOD;
+export const IEC_CABLES = IEC_METHOD;
 /** NEC 2023 Chapter 9, Note 7: a permitted count of equal conductors with a decimal of 0.8 or more rounds up. */
 export const NOTE_7_ROUND_UP = 0.8;
 

@@ -1,6 +1,6 @@
 /** The IEC part of the sizing account: factors with their tables, and sections with their ratings. */
 import { listEntry, toNumber, type Figure } from './figures';
-import type { IecFactors } from './iecSizing';
+import type { IecFactorInputs, IecFactors } from './iecSizing';
 import { parallelLinesNeeded } from './basisParts';
 import type { FactorBasis, Governing, IecTableBasis, SectionBasis } from './sizingBasis';
 import {
@@ -19,15 +19,8 @@ function groupingRule(installation: string): string {
   return 'IEC 60364-5-52 B.52.17';
 }
 
-export function iecFactorBasis(
-  factors: IecFactors,
-  temperature: Figure,
-  conductorTemperature: Figure,
-  linesTogether: Figure,
-  disposal: string,
-  installationType: string,
-  buriedTypeIndex: Figure,
-): FactorBasis[] {
+export function iecFactorBasis(factors: IecFactors, inputs: IecFactorInputs): FactorBasis[] {
+  const [temperature, conductorTemperature, circuits, disposal, installationType, soilIndex] = inputs;
   const buried = installationType === 'buried';
   const installation = buried || installationType === 'conduit' ? installationType : 'air';
   const list: FactorBasis[] = [
@@ -43,7 +36,7 @@ export function iecFactorBasis(
       kind: 'grouping',
       value: factors.grouping,
       rule: groupingRule(installation),
-      circuits: toNumber(linesTogether),
+      circuits: toNumber(circuits),
       disposition: disposal === 'inContact' || disposal === 'separated' ? disposal : undefined,
       installation,
     },
@@ -53,8 +46,8 @@ export function iecFactorBasis(
       kind: 'soil',
       value: factors.soil,
       rule: 'IEC 60364-5-52 B.52.16',
-      soilIndex: toNumber(buriedTypeIndex),
-      soil: listEntry(SOIL_NAMES, buriedTypeIndex),
+      soilIndex: toNumber(soilIndex),
+      soil: listEntry(SOIL_NAMES, soilIndex),
     });
   }
   return list;

@@ -6,7 +6,7 @@ import {
   findSection,
   voltageDropByType,
 } from './iecSizing';
-import { calculate, motorCalculator, type Inputs } from './inputs.fixture';
+import { calculate, motorByPower, motorByPowerCapacitor, type Inputs } from './inputs.fixture';
 import { tableSections } from './vars';
 
 /** The calculation state's defaults with the method set to IEC. */
@@ -223,23 +223,9 @@ describe('IEC sizing, other installations and calculators', () => {
   });
 
   it('motor by power: 10 HP, 440 V three phase; 14.72 A × 1.25 = 18.4 A needs 2.5 mm²', () => {
-    const r = iec({
-      ...motorCalculator,
-      calculationType: 'power',
-      currentPowerValue: 10,
-      powerUnit: 'cv',
-      voltage: 440,
-      currentType: 'threephase',
-      cosFi: 0.85,
-      performance: 0.9,
-      fServicio: 1.15,
-      length: 50,
-    });
+    const r = iec(motorByPower);
     expect(r).toMatchObject({ minSection: 2.5, ampersSelected: '14.72', corrienteNominal: '14.72' });
-    // From the active input power, 7460 W at the shaft over the efficiency 0.9; no service factor.
-    expect(r.capacitor).toBe(
-      ((7460 / 0.9 / 1000) * (Math.tan(Math.acos(0.85)) - Math.tan(Math.acos(0.9)))).toFixed(2),
-    );
+    expect(r.capacitor).toBe(motorByPowerCapacitor);
   });
 
   it('two parallel lines: each carries half; the selected current stays whole', () => {

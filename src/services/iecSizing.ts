@@ -93,28 +93,17 @@ export function iecFactors(
   return { temperature: temperatureFactor, grouping, soil, total: factor === 0 ? 1 : factor };
 }
 
+/** The inputs of the IEC correction, in order: ambient, conductor temperature, circuits, disposition, installation, soil. */
+export type IecFactorInputs = Parameters<typeof iecFactors>;
+
 /**
  * Correction factor for the ambient temperature, the circuits laid together and, buried, the
  * soil. NaN when a key has no table entry (an ambient outside 10…60 °C or off the 5 °C steps,
  * more than 6 circuits, a soil index outside 0…4, a conductor temperature without a row): the
  * sizing then finds no section rather than guess a factor.
  */
-export function calculateCorrectionFactor(
-  temperature: Figure,
-  conductorTemperature: Figure,
-  linesTogether: Figure,
-  disposal: string,
-  installationType: string,
-  buriedTypeIndex: Figure,
-): number {
-  return iecFactors(
-    temperature,
-    conductorTemperature,
-    linesTogether,
-    disposal,
-    installationType,
-    buriedTypeIndex,
-  ).total;
+export function calculateCorrectionFactor(...inputs: IecFactorInputs): number {
+  return iecFactors(...inputs).total;
 }
 
 /**
@@ -259,14 +248,15 @@ export function calcuateSection(
     typeOfCalculator,
   );
   const { ampersInitial, selected, perLine } = figures;
-  const factors = iecFactors(
+  const factorInputs: IecFactorInputs = [
     temperature,
     conductorTemperature,
     linesTogether,
     disposal,
     installationType,
     buriedTypeIndex,
-  );
+  ];
+  const factors = iecFactors(...factorInputs);
   const correctionFactor = factors.total;
   const sizingCurrent = perLine * toNumber(factorNominal);
   const minSection = findSection(code, sizingCurrent / correctionFactor);
@@ -358,15 +348,7 @@ export function calcuateSection(
         linesQuantity,
         factorNominal,
       }),
-      factors: iecFactorBasis(
-        factors,
-        temperature,
-        conductorTemperature,
-        linesTogether,
-        disposal,
-        installationType,
-        buriedTypeIndex,
-      ),
+      factors: iecFactorBasis(factors, factorInputs),
       totalFactor: correctionFactor,
       requiredTableCurrent: sizingCurrent / correctionFactor,
       table: iecTableBasis(code, installationType, conduitQuantityType, conductorTemperature),

@@ -67,6 +67,42 @@ export const conductorDefaults: Inputs = {
 /** What the motor result screen passes instead of the conductor screen's constants. */
 export const motorCalculator = { factorNominal: 1.25, category: 2, typeOfCalculator: 'motors' } as const;
 
+/** IEC, 36 A on 400 V three phase: a multi-core 70 °C cable in conduit, 30 °C, three circuits together. */
+export const iecInConduit = {
+  calculationMethod: 2,
+  currentPowerValue: 36,
+  voltage: 400,
+  currentType: 'threephase',
+  conduitQuantityType: 'multipolar',
+  conductorTemperature: 70,
+  installationType: 'conduit',
+  temperature: 30,
+  linesTogether: 3,
+} as const satisfies Partial<Inputs>;
+
+/** A 10 HP motor by power on 440 V three phase: power factor 0.85, efficiency 0.9, service factor 1.15, 50 m. */
+export const motorByPower = {
+  ...motorCalculator,
+  calculationType: 'power',
+  currentPowerValue: 10,
+  powerUnit: 'cv',
+  voltage: 440,
+  currentType: 'threephase',
+  cosFi: 0.85,
+  performance: 0.9,
+  fServicio: 1.15,
+  length: 50,
+} as const satisfies Partial<Inputs>;
+
+/**
+ * Its capacitor, kVAR, from 0.85 to the final 0.9: from the active input power, the 7460 W at the shaft over
+ * the efficiency 0.9; the service factor takes no part.
+ */
+export const motorByPowerCapacitor = (
+  (7460 / 0.9 / 1000) *
+  (Math.tan(Math.acos(0.85)) - Math.tan(Math.acos(0.9)))
+).toFixed(2);
+
 export function entryArguments(inputs: Inputs): EntryParameters {
   return inputOrder.map((name) => inputs[name]) as EntryParameters;
 }

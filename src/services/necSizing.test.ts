@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { calculate, motorCalculator, type Inputs } from './inputs.fixture';
+import {
+  calculate,
+  motorByPower,
+  motorByPowerCapacitor,
+  motorCalculator,
+  type Inputs,
+} from './inputs.fixture';
 import {
   calculateVoltageDropMonophase,
   calculateVoltageDropThreephase,
@@ -184,25 +190,10 @@ describe('NEC sizing', () => {
   });
 
   it('motor by power: capacitor from the entered power, nominal current the whole selected current', () => {
-    const r = nec({
-      ...motorCalculator,
-      calculationType: 'power',
-      currentPowerValue: 10,
-      powerUnit: 'cv',
-      voltage: 440,
-      currentType: 'threephase',
-      cosFi: 0.85,
-      performance: 0.9,
-      fServicio: 1.15,
-      length: 50,
-      linesQuantity: 2,
-    });
+    const r = nec({ ...motorByPower, linesQuantity: 2 });
     // 14.72 A on two lines: 7.36 A each, × 1.25 = 9.2 A on 14 AWG.
     expect(r).toMatchObject({ ampersSelected: '14.72', corrienteNominal: '14.72', minSection: '14 AWG' });
-    // The active input power is the 7460 W at the shaft over the efficiency 0.9; no service factor.
-    expect(r.capacitor).toBe(
-      ((7460 / 0.9 / 1000) * (Math.tan(Math.acos(0.85)) - Math.tan(Math.acos(0.9)))).toFixed(2),
-    );
+    expect(r.capacitor).toBe(motorByPowerCapacitor);
   });
 
   it('conductor calculator by power, 10 kW, 220 V three phase, pf 0.9: sized for 29.16 A', () => {

@@ -363,22 +363,24 @@ describe('goToSummaryPipes', () => {
     expect(errors).toEqual({});
   });
 
-  it('stores the channel area of "otro" with the other fields', () => {
+  it.each([
+    [
+      'stores the channel area of "otro" with the other fields',
+      { tipoDucto: 'otro', areaCanalizacion: '250,5' },
+      { _tipoDucto: 'otro', _areaCanalizacion: 250.5 },
+    ],
+    [
+      'ignores a bad channel area once the conduit type is no longer "otro"',
+      { tipoDucto: 'tmf', areaCanalizacion: 'mucho' },
+      { _tipoDucto: 'tmf', _areaCanalizacion: 0 },
+    ],
+  ])('%s', (_what, typed, stored) => {
     const { datas, goToSummaryPipes } = enter();
     fillValid(datas);
-    Object.assign(datas, { tipoDucto: 'otro', areaCanalizacion: '250,5' });
+    Object.assign(datas, typed);
     goToSummaryPipes('pipes-result');
     expect(run.moves).toEqual(['pipes-result']);
-    expect($calcs).toMatchObject({ _tipoDucto: 'otro', _areaCanalizacion: 250.5 });
-  });
-
-  it('ignores a bad channel area once the conduit type is no longer "otro"', () => {
-    const { datas, goToSummaryPipes } = enter();
-    fillValid(datas);
-    Object.assign(datas, { tipoDucto: 'tmf', areaCanalizacion: 'mucho' });
-    goToSummaryPipes('pipes-result');
-    expect(run.moves).toEqual(['pipes-result']);
-    expect($calcs._areaCanalizacion).toBe(0);
+    expect($calcs).toMatchObject(stored);
   });
 });
 

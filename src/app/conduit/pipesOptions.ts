@@ -2,7 +2,12 @@
 import type { Figure } from '../calcs';
 import type { Option } from '../options';
 import { isIecMethod } from '../../services/codes';
-import { OTHER_PIPELINE_NAME, OTHER_PIPELINE_TYPE } from '../../services/electricalPipes';
+import {
+  AWG_CABLES,
+  IEC_CABLES,
+  OTHER_PIPELINE_NAME,
+  OTHER_PIPELINE_TYPE,
+} from '../../services/electricalPipes';
 import {
   conduitSizes,
   iecWireSections,
@@ -14,8 +19,8 @@ import {
 } from '../../services/vars';
 
 /** Cable system codes, as the select holds them. */
-export const AWG_SYSTEM = '1';
-export const IEC_SYSTEM = '2';
+export const AWG_SYSTEM = String(AWG_CABLES);
+export const IEC_SYSTEM = String(IEC_CABLES);
 
 export const cableSystemOptions: readonly Option[] = [
   { value: AWG_SYSTEM, label: 'AWG/MCM - THHN/THWN/THWN-2' },

@@ -1,19 +1,9 @@
-import { shell } from '../mainController';
 import type { ScreenContext } from '../screen';
-import { enterInner, settleInner } from '../wizard/wizardEntry';
 import { ENGINES } from '../wizard/wizardOptions';
-import { loadSummary, summaryRows } from '../wizard/wizardSummary';
+import { summaryScreen } from '../wizard/wizardScreens';
 
 /** Summary of the motor calculator: what both forms stored, read only. */
 export function enginesSummaryController(ctx: ScreenContext) {
-  enterInner(ctx, ENGINES, 'enginesSummaryController');
-  const datas = loadSummary(ENGINES);
-  const rows = summaryRows(datas, ENGINES);
-  settleInner(ctx);
-
-  function goToResultEngines(slug?: string | null): void {
-    shell.goToPage(slug);
-  }
-
-  return { datas, rows, goToResultEngines };
+  const { datas, rows, next } = summaryScreen(ctx, ENGINES, 'enginesSummaryController');
+  return { datas, rows, goToResultEngines: next };
 }

@@ -129,42 +129,32 @@ describe('form 1 "Continuar"', () => {
 
   const EMPTY = 'Ingrese un valor.';
   const NOT_A_NUMBER = 'Ingrese un número válido (por ejemplo 0,8).';
+  const FORMS = { conductors, engines };
   it.each([
-    ['intensidad', '', EMPTY],
-    ['intensidad', '   ', EMPTY],
-    ['intensidad', 'abc', NOT_A_NUMBER],
-    ['intensidad', '0', 'Debe ser mayor que 0.'],
-    ['intensidad', '1,2,3', NOT_A_NUMBER],
-    ['voltaje', '-240', 'Debe ser mayor que 0.'],
-    ['voltaje', '240V', NOT_A_NUMBER],
-    ['fpInicial', '1,2', 'Debe ser como máximo 1.'],
-    ['fpInicial', '0', 'Debe ser mayor que 0.'],
-    ['caidaMaxima', '100', 'Debe ser menor que 100.'],
-    ['caidaMaxima', '0', 'Debe ser mayor que 0.'],
-    ['longitud', '0,0', 'Debe ser mayor que 0.'],
-  ] as const)('conductors: %s %j keeps the form with "%s" and stores nothing', (field, text, message) => {
-    const { datas, next } = conductors();
+    ['conductors', 'intensidad', '', EMPTY],
+    ['conductors', 'intensidad', '   ', EMPTY],
+    ['conductors', 'intensidad', 'abc', NOT_A_NUMBER],
+    ['conductors', 'intensidad', '0', 'Debe ser mayor que 0.'],
+    ['conductors', 'intensidad', '1,2,3', NOT_A_NUMBER],
+    ['conductors', 'voltaje', '-240', 'Debe ser mayor que 0.'],
+    ['conductors', 'voltaje', '240V', NOT_A_NUMBER],
+    ['conductors', 'fpInicial', '1,2', 'Debe ser como máximo 1.'],
+    ['conductors', 'fpInicial', '0', 'Debe ser mayor que 0.'],
+    ['conductors', 'caidaMaxima', '100', 'Debe ser menor que 100.'],
+    ['conductors', 'caidaMaxima', '0', 'Debe ser mayor que 0.'],
+    ['conductors', 'longitud', '0,0', 'Debe ser mayor que 0.'],
+    ['engines', 'fServicio', '0,9', 'Debe ser al menos 1.'],
+    ['engines', 'fpFinal', '1.5', 'Debe ser como máximo 1.'],
+    ['engines', 'fpFinal', '', EMPTY],
+    ['engines', 'eficiencia', '0', 'Debe ser mayor que 0.'],
+    ['engines', 'eficiencia', '1,01', 'Debe ser como máximo 1.'],
+  ] as const)('%s: %s %j keeps the form with "%s" and stores nothing', (form, field, text, message) => {
+    const { datas, next } = FORMS[form]();
     const before = snapshot();
     datas[field] = text;
     expect(next()).toBe(field);
     expect(datas.errors[field]).toBe(message);
     expect(Object.values(datas.errors).filter(Boolean)).toEqual([message]);
-    expect({ ...$calcs }).toEqual(before);
-    expect(run.moves).toEqual([]);
-  });
-
-  it.each([
-    ['fServicio', '0,9', 'Debe ser al menos 1.'],
-    ['fpFinal', '1.5', 'Debe ser como máximo 1.'],
-    ['fpFinal', '', EMPTY],
-    ['eficiencia', '0', 'Debe ser mayor que 0.'],
-    ['eficiencia', '1,01', 'Debe ser como máximo 1.'],
-  ] as const)('engines: %s %j keeps the form with "%s" and stores nothing', (field, text, message) => {
-    const { datas, next } = engines();
-    const before = snapshot();
-    datas[field] = text;
-    expect(next()).toBe(field);
-    expect(datas.errors[field]).toBe(message);
     expect({ ...$calcs }).toEqual(before);
     expect(run.moves).toEqual([]);
   });

@@ -46,7 +46,7 @@ export const TEXT_RULES: Record<TextField, NumberRule> = {
 };
 
 /** The text fields each calculator shows, in the order of the page (and of the focus on a bad entry). */
-export function textFieldsOf(calculator: Calculator): TextField[] {
+export function textFieldsOf(calculator: Pick<Calculator, 'motor'>): TextField[] {
   return calculator.motor
     ? ['intensidad', 'voltaje', 'fServicio', 'fpInicial', 'fpFinal', 'eficiencia', 'caidaMaxima', 'longitud']
     : ['intensidad', 'voltaje', 'fpInicial', 'caidaMaxima', 'longitud'];
