@@ -267,6 +267,11 @@ test.describe('electrical-code screens', () => {
     await page.evaluate(() => (location.hash = '#/code-list/4/ca%C3%ADda%20de%20tensi%C3%B3n'));
     await expect(page.getByTestId('header-title')).toHaveText('CAÍDA DE TENSIÓN');
     await expect(cases.getByRole('heading')).toHaveText(['Otro tipo']);
+
+    // A type with no case says so rather than showing an empty page.
+    await page.evaluate(() => (location.hash = '#/code-list/77/vacio'));
+    await expect(page.getByTestId('header-title')).toHaveText('VACIO');
+    await expect(page.getByRole('status')).toContainText('Este tema aún no tiene casos');
   });
 
   test('a case text shows its formatting and runs nothing', async ({ page }) => {
@@ -317,13 +322,14 @@ test.describe('electrical-code screens', () => {
     await expect(shell).not.toHaveClass(/is-blurred/);
   });
 
-  test('a case that does not exist shows an empty screen', async ({ page }) => {
+  test('a case that does not exist says so, and shows nothing else', async ({ page }) => {
     const errors = watchErrors(page);
     await openHome(page);
     await page.evaluate(() => (location.hash = '#/code-detail/999'));
     await expect(page).toHaveURL(/#\/code-detail\/999$/);
     await settle(page);
     await expect(page.getByRole('button', { name: 'Ampliar imagen' })).toHaveCount(0);
+    await expect(page.getByRole('status')).toContainText('Este caso no está en el contenido descargado');
     expect((await storage(page)).contentCaseOfUseDetailFilter).toBe('null');
     expect(errors).toEqual([]);
   });
