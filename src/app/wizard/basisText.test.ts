@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { electricalConductorsCalculate, type CalculationResult } from '../../services/electricalConductors';
 import { entryArgumentsArbitrary } from '../../services/inputs.arbitrary';
-import { calculate, motorCalculator, type Inputs } from '../../services/inputs.fixture';
+import { calculate, iecInConduit, motorCalculator, type Inputs } from '../../services/inputs.fixture';
 import { basisLines, capacitorValue, decisionLine, motorLines, protectionValue, ruleText } from './basisText';
 
 const basis = (changes: Partial<Inputs> = {}) => calculate(changes).basis;
@@ -24,16 +24,6 @@ const adjustmentGoverns = {
   length: 10,
   conductorTemperature: 75,
   installationType: 'buried',
-  linesTogether: 3,
-} as const;
-const iecInConduit = {
-  calculationMethod: 2,
-  currentPowerValue: 36,
-  voltage: 400,
-  currentType: 'threephase',
-  conduitQuantityType: 'multipolar',
-  conductorTemperature: 70,
-  installationType: 'conduit',
   linesTogether: 3,
 } as const;
 
