@@ -1,4 +1,5 @@
 /** The motor result: its screen model, its rows, and the e-mail report drawn from those rows. */
+import { BREAKER_FACTOR, FUSE_FACTOR } from '../../services/capacitor';
 import { NO_FIGURE, NO_IEC_SECTION, type CalculationResult } from '../../services/electricalConductors';
 import { readDecimal } from '../../services/figures';
 import { figureText, shortFigureText } from '../../services/figureTexts';
@@ -36,9 +37,6 @@ export interface EnginesDatas extends ResultFigures {
 export interface EnginesInputs extends ResultInputs {
   fpFinal: unknown;
 }
-
-export const FUSE_FACTOR = 1.5;
-export const BREAKER_FACTOR = 2;
 
 export function enginesDatas(record: CalculationResult | null, inputs: EnginesInputs): EnginesDatas {
   // Fuse and breaker follow the current the engine gives for them, the whole selected current.
