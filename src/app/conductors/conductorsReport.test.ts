@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { CalculationResult } from '../../services/electricalConductors';
-import { $calcs, setTestValues, type CalcsState } from '../calcs';
+import type { CalcsState } from '../calcs';
 import {
   conductorRows,
   conductorsDatas,
+  conductorsFromState,
   conductorsReport,
   getCablesRecomendados,
   getCaidaTension,
@@ -12,10 +13,19 @@ import {
   getseccionOptima,
   type ConductorsDatas,
 } from './conductorsReport';
-import { calculateFromState, stateInputs } from '../wizard/resultCalculation';
 import { ADVICE_TEXT, notePieces } from '../wizard/resultPieces';
-import { CONDUCTORS } from '../wizard/wizardOptions';
-import { NB, NOTE_25, PARALLEL, reportLines, resultRecord, rowMap, useFreshRun, valueText } from '../testKit';
+import {
+  IEC_STATE as IEC,
+  NB,
+  NOTE_25,
+  PARALLEL,
+  reportLines,
+  resultRecord,
+  rowMap,
+  setState,
+  useFreshRun,
+  valueText,
+} from '../testKit';
 
 /** An expected text in which the word "figure" stands for any two-decimal figure. */
 function figure(expected: string): RegExp {
@@ -36,13 +46,9 @@ function reportParts(html: string) {
 }
 
 function calculate(changes: Partial<CalcsState> = {}): ConductorsDatas {
-  setTestValues();
-  $calcs.__ModoCalculadora = 1;
-  Object.assign($calcs, changes);
-  return conductorsDatas(calculateFromState(CONDUCTORS), stateInputs());
+  setState(changes);
+  return conductorsFromState();
 }
-
-const IEC = { _tipoCalculo: 2 } as const;
 
 useFreshRun();
 

@@ -1,18 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { $calcs, setTestValues, type CalcsState } from '../calcs';
+import { BY_POWER, type CalcsState } from '../calcs';
 import {
   engineRows,
   enginesDatas,
+  enginesFromState,
   enginesReport,
   getCaidaTension,
   getSeccionMinima,
   getseccionOptima,
   type EnginesDatas,
 } from './enginesReport';
-import { calculateFromState, stateInputs } from '../wizard/resultCalculation';
 import { ADVICE_TEXT, notePieces } from '../wizard/resultPieces';
-import { ENGINES } from '../wizard/wizardOptions';
-import { NB, NOTE_25, PARALLEL, reportLines, resultRecord, rowMap, useFreshRun, valueText } from '../testKit';
+import {
+  IEC_STATE as IEC,
+  NB,
+  NOTE_25,
+  PARALLEL,
+  reportLines,
+  resultRecord,
+  rowMap,
+  setState,
+  useFreshRun,
+  valueText,
+} from '../testKit';
 
 const CAPACITOR = 'Capacitor recomendado para compensar a Factor de Potencia Requerido:';
 const NOMINAL = 'Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga:';
@@ -20,13 +30,9 @@ const NOMINAL = 'Corriente Nominal para seleccionar Contactor, Guardamotor o Rel
 const notesOf = (d: EnginesDatas) => notePieces(d).map(valueText);
 
 function calculate(changes: Partial<CalcsState> = {}): EnginesDatas {
-  setTestValues();
-  $calcs.__ModoCalculadora = 1;
-  Object.assign($calcs, changes);
-  return enginesDatas(calculateFromState(ENGINES), { ...stateInputs(), fpFinal: $calcs._fpFinal });
+  setState(changes);
+  return enginesFromState();
 }
-
-const IEC = { _tipoCalculo: 2 } as const;
 
 useFreshRun();
 
@@ -63,7 +69,7 @@ describe('motor result rows', () => {
       'IEC by power: 10 HP at 440 V three phase',
       {
         ...IEC,
-        __ModoCalculadora: 2,
+        __ModoCalculadora: BY_POWER,
         _intensidad: 10,
         _unidadMedida: 'cv',
         _voltaje: 440,
