@@ -52,6 +52,20 @@ function calculate(changes: Partial<CalcsState> = {}): ConductorsDatas {
 
 useFreshRun();
 
+/** The cables suggested under IEC for a single-core cable, the defaults' type. */
+const IEC_CABLES = 'VV-F H05VV-F | H07VVH6-F | H07RN-F (mobile inst.)';
+/** The rows where no section carries the current: "---" throughout and the parallel-lines note. */
+const NO_SECTION_ROWS = {
+  min: '---',
+  vd: '---',
+  vdp: '---',
+  opt: '---',
+  optV: '---',
+  optP: '---',
+  cables: '---',
+  notes: [PARALLEL],
+};
+
 describe('conductor result rows', () => {
   it('the road of one request: NEC defaults, 12 AWG minimum (NEC 240.4(D)) within 3 %', () => {
     expect(rowMap(conductorRows(calculate()))).toEqual({
@@ -78,7 +92,7 @@ describe('conductor result rows', () => {
         opt: '2.5 mm²',
         optV: '5.99 V',
         optP: '2.50 %',
-        cables: 'VV-F H05VV-F | H07VVH6-F | H07RN-F (mobile inst.)',
+        cables: IEC_CABLES,
         notes: [NOTE_25],
       },
     ],
@@ -92,7 +106,7 @@ describe('conductor result rows', () => {
         opt: '16 mm²',
         optV: '4.71 V',
         optP: '1.96 %',
-        cables: 'VV-F H05VV-F | H07VVH6-F | H07RN-F (mobile inst.)',
+        cables: IEC_CABLES,
         notes: [NOTE_25],
       },
     ],
@@ -106,7 +120,7 @@ describe('conductor result rows', () => {
         opt: '> 630 mm²',
         optV: '1497.20 V',
         optP: '623.83 %',
-        cables: 'VV-F H05VV-F | H07VVH6-F | H07RN-F (mobile inst.)',
+        cables: IEC_CABLES,
         notes: [],
       },
     ],
@@ -120,52 +134,17 @@ describe('conductor result rows', () => {
         opt: '{advice}',
         optV: 'figure V',
         optP: 'figure %',
-        cables: 'VV-F H05VV-F | H07VVH6-F | H07RN-F (mobile inst.)',
+        cables: IEC_CABLES,
         notes: [],
       },
     ],
     [
       'IEC in conduit with no section: "---" and the advice below it',
       { ...IEC, _tipoInstalacion: 'conduit', _intensidad: 231 },
-      {
-        min: '---',
-        vd: '---',
-        vdp: '---',
-        opt: '---{advice}',
-        optV: '---',
-        optP: '---',
-        cables: '---',
-        notes: [PARALLEL],
-      },
+      { ...NO_SECTION_ROWS, opt: '---{advice}' },
     ],
-    [
-      'IEC with no section carrying the current',
-      { ...IEC, _intensidad: 800 },
-      {
-        min: '---',
-        vd: '---',
-        vdp: '---',
-        opt: '---',
-        optV: '---',
-        optP: '---',
-        cables: '---',
-        notes: [PARALLEL],
-      },
-    ],
-    [
-      'NEC beyond the table',
-      { _intensidad: 556, _tipoInstalacion: 'buried' },
-      {
-        min: '---',
-        vd: '---',
-        vdp: '---',
-        opt: '---',
-        optV: '---',
-        optP: '---',
-        cables: '---',
-        notes: [PARALLEL],
-      },
-    ],
+    ['IEC with no section carrying the current', { ...IEC, _intensidad: 800 }, NO_SECTION_ROWS],
+    ['NEC beyond the table', { _intensidad: 556, _tipoInstalacion: 'buried' }, NO_SECTION_ROWS],
     [
       "NEC with no gauge meeting the drop: the largest gauge's figures",
       {

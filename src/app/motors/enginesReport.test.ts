@@ -36,6 +36,9 @@ function calculate(changes: Partial<CalcsState> = {}): EnginesDatas {
 
 useFreshRun();
 
+/** The drop rows without figures: "---" with its unit, and "Inválido" in red beside the percentage. */
+const NO_DROP = { vd: /^--- V$/, vdp: /^--- % \u00a0\u00a0\{bad:Inválido\}$/, optV: /^--- V$/ };
+
 describe('motor result rows', () => {
   it('the defaults: fuse 1.5 and breaker 2 times the 20 A, capacitor from 3840 W of input power', () => {
     expect(rowMap(engineRows(calculate()))).toEqual({
@@ -120,26 +123,12 @@ describe('motor result rows', () => {
     [
       'IEC with no section carrying the current',
       { ...IEC, _intensidad: 700 },
-      {
-        min: '---',
-        opt: '---',
-        vd: /^--- V$/,
-        vdp: /^--- % \u00a0\u00a0\{bad:Inválido\}$/,
-        optV: /^--- V$/,
-        notes: [PARALLEL],
-      },
+      { min: '---', opt: '---', ...NO_DROP, notes: [PARALLEL] },
     ],
     [
       'IEC in conduit with no section: the advice stays in the optimum row',
       { ...IEC, _tipoInstalacion: 'conduit', _intensidad: 200 },
-      {
-        min: '{bad:---}',
-        opt: '{advice}',
-        vd: /^--- V$/,
-        vdp: /^--- % \u00a0\u00a0\{bad:Inválido\}$/,
-        optV: /^--- V$/,
-        notes: [PARALLEL],
-      },
+      { min: '{bad:---}', opt: '{advice}', ...NO_DROP, notes: [PARALLEL] },
     ],
     [
       'NEC beyond the table: both sections as the size table names them',
@@ -147,9 +136,7 @@ describe('motor result rows', () => {
       {
         min: `>1013.4mm² ${NB}(>2000 MCM)`,
         opt: `>1013.4mm² ${NB}(>2000 MCM)`,
-        vd: /^--- V$/,
-        vdp: /^--- % \u00a0\u00a0\{bad:Inválido\}$/,
-        optV: /^--- V$/,
+        ...NO_DROP,
         notes: [PARALLEL],
       },
     ],
