@@ -120,7 +120,7 @@ export function resultRecord(changes: Partial<CalculationResult> = {}): Calculat
     capacitor: undefined,
     corrienteNominal: undefined,
     // The account of a real IEC calculation: the screens read it, these tests look at the record's figures.
-    basis: calculate({ calculationMethod: 2 }).basis,
+    basis: calculate({ calculationMethod: IEC_METHOD }).basis,
     ...changes,
   };
 }

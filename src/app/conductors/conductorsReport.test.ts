@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { IEC_METHOD, NEC_METHOD } from '../../services/codes';
 import type { CalculationResult } from '../../services/electricalConductors';
 import type { CalcsState } from '../calcs';
 import {
@@ -214,7 +215,7 @@ describe('conductor result rows', () => {
   it.each([
     ['IEC, single-core, in air, below 25 mm²', { seccion: '16' }, true],
     ['a section of exactly 25 mm²', { seccion: '25' }, false],
-    ['under NEC', { tipoCalculo: 1, seccion: '16' }, false],
+    ['under NEC', { tipoCalculo: NEC_METHOD, seccion: '16' }, false],
     ['a multi-core cable', { conductoresPorFase: 'multipolar' }, false],
     ['buried', { tipoInstalacion: 'buried' }, false],
     ['in conduit', { tipoInstalacion: 'conduit' }, false],
@@ -369,7 +370,7 @@ describe('conductor e-mail report', () => {
         section: '<b>x</b>' as unknown as CalculationResult['section'],
         suggestedWires: [{ name: `A&B<i>"'` }],
       }),
-      { tipoCalculo: 2, conductoresPorFase: 'singlepole', tipoInstalacion: 'buried' },
+      { tipoCalculo: IEC_METHOD, conductoresPorFase: 'singlepole', tipoInstalacion: 'buried' },
     );
     expect(getseccionOptima(d)).toBe('&lt;b&gt;x&lt;/b&gt; mm<sup>2</sup>');
     expect(getCablesRecomendados(d)).toBe('<br>A&amp;B&lt;i&gt;&quot;&#39;<br>');
@@ -403,7 +404,7 @@ describe('a record without figures', () => {
     ],
   ])('%s: shown with "---" where a figure belongs, without failing', (_, record) => {
     const d = conductorsDatas(record, {
-      tipoCalculo: 1,
+      tipoCalculo: NEC_METHOD,
       conductoresPorFase: 'singlepole',
       tipoInstalacion: 'air',
     });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { IEC_METHOD, NEC_METHOD } from '../../services/codes';
 import { BY_POWER, type CalcsState } from '../calcs';
 import {
   engineRows,
@@ -187,7 +188,7 @@ describe('motor result rows', () => {
 
   it('shows "---" for a nominal current or capacitor that the record lacks', () => {
     const d = enginesDatas(resultRecord({ section: '12 AWG', vdpOriginal: '2.00' }), {
-      tipoCalculo: 1,
+      tipoCalculo: NEC_METHOD,
       conductoresPorFase: 'singlepole',
       tipoInstalacion: 'air',
       fpFinal: 'abc',
@@ -312,7 +313,7 @@ describe('a record without figures', () => {
     ['a conductor record, without motor figures', resultRecord()],
   ])('%s: every row is there, with "---" for what is missing', (_, record) => {
     const d = enginesDatas(record, {
-      tipoCalculo: 2,
+      tipoCalculo: IEC_METHOD,
       conductoresPorFase: 'singlepole',
       tipoInstalacion: 'air',
       fpFinal: 0.9,

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { IEC_METHOD } from '../../services/codes';
 import { electricalConductorsCalculate, type CalculationResult } from '../../services/electricalConductors';
 import { entryArgumentsArbitrary } from '../../services/inputs.arbitrary';
 import { calculate, iecInConduit, motorCalculator, type Inputs } from '../../services/inputs.fixture';
@@ -53,7 +54,7 @@ describe('decisionLine', () => {
     },
     {
       what: 'IEC, the drop search wants strictly below the limit',
-      changes: { calculationMethod: 2, length: 100 },
+      changes: { calculationMethod: IEC_METHOD, length: 100 },
       line: '16 mm²: decide la caída de tensión, 1.96 % < 3 %',
     },
     {
@@ -63,7 +64,7 @@ describe('decisionLine', () => {
     },
     {
       what: 'IEC, no section meets the drop',
-      changes: { calculationMethod: 2, length: 5000 },
+      changes: { calculationMethod: IEC_METHOD, length: 5000 },
       line: 'Ninguna sección de la tabla cumple la caída de tensión máxima de 3 %',
     },
     {
@@ -73,7 +74,7 @@ describe('decisionLine', () => {
     },
     {
       what: 'IEC, more lines than the form offers',
-      changes: { calculationMethod: 2, currentPowerValue: 6000 },
+      changes: { calculationMethod: IEC_METHOD, currentPowerValue: 6000 },
       line: 'Ninguna sección de la tabla conduce 6000.00 A por línea: harían falta 8 líneas en paralelo por fase de 630 mm² (el formulario admite hasta 6)',
     },
     {
@@ -152,7 +153,7 @@ describe('basisLines', () => {
 
   it('IEC buried: ground temperature, grouping and soil, each with its table', () => {
     const lines = basisLines(
-      basis({ calculationMethod: 2, installationType: 'buried', temperature: 25, buriedTypeIndex: 0, linesTogether: 3, disposal: 'separated', conductorTemperature: 90 }),
+      basis({ calculationMethod: IEC_METHOD, installationType: 'buried', temperature: 25, buriedTypeIndex: 0, linesTogether: 3, disposal: 'separated', conductorTemperature: 90 }),
     );
     expect(lines).toEqual(
       expect.arrayContaining([
@@ -195,7 +196,7 @@ describe('motor extras', () => {
   });
 
   it('by power the input power is the output over the efficiency; IEC ratings follow the IEC series', () => {
-    const b = motor({ calculationMethod: 2, calculationType: 'power', currentPowerValue: 6, powerUnit: 'kw', voltage: 400, performance: 0.75, cosFi: 0.64, fpFinal: 0.925 });
+    const b = motor({ calculationMethod: IEC_METHOD, calculationType: 'power', currentPowerValue: 6, powerUnit: 'kw', voltage: 400, performance: 0.75, cosFi: 0.64, fpFinal: 0.925 });
     const lines = motorLines(b);
     expect(lines[0]).toBe('Potencia activa de entrada: P = 6000 W / 0.75 = 8000.00 W');
     expect(lines[1]).toMatch(/= 6\.32 kVAR$/);
