@@ -139,30 +139,29 @@ describe('basisLines', () => {
     );
   });
 
-  it('IEC in conduit: grouping by item 1 of Table B.52.17, and the wire type', () => {
-    const lines = basisLines(basis(iecInConduit));
-    expect(lines).toEqual(
-      expect.arrayContaining([
+  it.each([
+    {
+      what: 'in conduit: grouping by item 1 of Table B.52.17, and the wire type',
+      changes: iecInConduit,
+      lines: [
         'Factor de agrupamiento por 3 circuitos en la misma canalización: 0.70 (IEC 60364-5-52, tabla B.52.17, ítem 1)',
         'Tabla de capacidades IEC 60364-5-52, tipo de cable 2223 (70 °C, trifásico, multipolar, en canalización)',
         'Corriente a buscar en la tabla: 36.00 A / 0.70 = 51.43 A',
         'Sección mínima por corriente: 16 mm², 62 A en la tabla × 0.70 = 43.40 A',
-      ]),
-    );
-  });
-
-  it('IEC buried: ground temperature, grouping and soil, each with its table', () => {
-    const lines = basisLines(
-      basis({ calculationMethod: IEC_METHOD, installationType: 'buried', temperature: 25, buriedTypeIndex: 0, linesTogether: 3, disposal: 'separated', conductorTemperature: 90 }),
-    );
-    expect(lines).toEqual(
-      expect.arrayContaining([
+      ],
+    },
+    {
+      what: 'buried: ground temperature, grouping and soil, each with its table',
+      changes: { calculationMethod: IEC_METHOD, installationType: 'buried', temperature: 25, buriedTypeIndex: 0, linesTogether: 3, disposal: 'separated', conductorTemperature: 90 },
+      lines: [
         'Factor por temperatura del terreno (25 °C, conductor de 90 °C): 0.96 (IEC 60364-5-52, tabla B.52.15)',
         'Factor de agrupamiento por 3 circuitos enterrados juntos, separados: 0.70 (IEC 60364-5-52, tabla B.52.18)',
         'Factor del terreno (Muy húmedo): 1.18 (IEC 60364-5-52, tabla B.52.16)',
         'Factor total: 0.793',
-      ]),
-    );
+      ],
+    },
+  ] as const)('IEC $what', ({ changes, lines }) => {
+    expect(basisLines(basis(changes))).toEqual(expect.arrayContaining([...lines]));
   }); // prettier-ignore
 
   it('by power: the power, the formula with its figures, the lines and the 125 % of a motor', () => {
