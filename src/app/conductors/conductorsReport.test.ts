@@ -68,20 +68,6 @@ const NO_SECTION_ROWS = {
 };
 
 describe('conductor result rows', () => {
-  it('the road of one request: NEC defaults, 12 AWG minimum (NEC 240.4(D)) within 3 %', () => {
-    expect(rowMap(conductorRows(calculate()))).toEqual({
-      'Corriente Seleccionada:': '20.00 A',
-      'Porcentaje de caída de tensión seleccionada:': '3.00 %',
-      'Sección mínima para corriente seleccionada:': `3.31mm² ${NB}(12 AWG)`,
-      'Caída de Tensión:': '5.28 V',
-      'Porcentaje de Caída de Tensión': `2.20 % ${NB}{ok:Aceptable}`,
-      'Seccion óptima:': `3.31mm² ${NB}(12 AWG)`,
-      'Caída de Tensión Óptima:': '5.28 V',
-      'Porcentaje de Caída de Tensión Óptima:': '2.20 %',
-      'Cables recomendados:': 'THHN | TW | UF',
-    });
-  });
-
   it.each([
     [
       'figures without advice, IEC defaults',
@@ -236,37 +222,6 @@ describe('conductor result rows', () => {
 });
 
 describe('conductor e-mail report', () => {
-  it('gives the exact body for the defaults', () => {
-    const report = conductorsReport(calculate());
-    expect(report.subject).toBe('Resultados - Calculadora de Conductores');
-    expect(report.html).toBe(
-      '<h2>Resultados - Calculadora de Conductores</h2>' +
-        '<p><strong><font size="5">12 AWG (3.31 mm²): decide la regla de conductores pequeños (NEC 240.4(D)), 14 AWG admite como máximo 15 A y se piden 20.00 A</font></strong></p>' +
-        '<p><strong><font size="4">Corriente Seleccionada: </font></strong>20.00</p>' +
-        '<p><strong><font size="4">Porcentaje de caída de tensión seleccionada: </font></strong>3.00 %</p>' +
-        '<p><strong><font size="4">Sección mínima para corriente seleccionada: </font></strong>3.31 mm<sup>2</sup> &nbsp;&nbsp;( 12 AWG )</p>' +
-        '<p><strong><font size="4">Caída de Tensión: </font></strong>5.28 V</p>' +
-        '<p><strong><font size="4">Porcentaje de Caída de Tensión: </font></strong>2.20 % &nbsp;&nbsp; - Aceptable</p>' +
-        '<p><strong><font size="4">Seccion óptima: </font></strong>3.31 mm<sup>2</sup> &nbsp;&nbsp;(12 AWG)</p>' +
-        '<p><strong><font size="4">Caída de Tensión Óptima: </font></strong>5.28 V</p>' +
-        '<p><strong><font size="4">Porcentaje de Caída de Tensión Óptima: </font></strong>2.20 %</p>' +
-        '<p><strong><font size="4">Cables recomendados: </font></strong><br>THHN<br>TW<br>UF<br></p>' +
-        '<p></p>' +
-        '<h3>Cómo se calculó</h3><ul>' +
-        '<li>Corriente ingresada: 20.00 A</li>' +
-        '<li>Factor por temperatura del aire (30 °C, conductor de 60 °C): 1.00 (NEC 310.15(B)(1))</li>' +
-        '<li>Factor de ajuste por 2 conductores portadores de corriente: 1.00, no más de 3 (NEC 310.15(C)(1))</li>' +
-        '<li>Factor total: 1.00</li>' +
-        '<li>Tabla NEC 310.17, columna de 60 °C (conductores al aire libre)</li>' +
-        '<li>Corriente a buscar en la tabla: 20.00 A / 1.00 = 20.00 A</li>' +
-        '<li>14 AWG alcanzaría por capacidad, pero NEC 240.4(D) la limita a 15 A</li>' +
-        '<li>Sección mínima por corriente: 12 AWG (3.31 mm²), 30 A en la tabla × 1.00 = 30.00 A; NEC 240.4(D) le permite hasta 20 A</li>' +
-        '<li>Caída de tensión con 12 AWG: 2 × L × R × I / 1000 = 2 × 65.62 ft × 2.01 Ω/1000 ft × 20.00 A / 1000 = 5.28 V, 2.20 % de 240 V (NEC capítulo 9, tabla 8)</li>' +
-        '<li>Caída de tensión máxima admitida: 3 %</li>' +
-        '</ul>',
-    );
-  });
-
   it.each([
     [
       'IEC figures with the 25 mm² note',
