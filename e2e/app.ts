@@ -92,3 +92,61 @@ export function watchErrors(page: Page): string[] {
   });
   return errors;
 }
+
+// ---------------------------------------------------------------- calculators
+
+/** What the user changes on a calculator form: selects are chosen by value, text fields are typed. */
+export interface FormEntries {
+  choose?: Record<string, string>;
+  type?: Record<string, string>;
+}
+
+/** Fills the form on screen: the selects first, then the text fields, each found by its exact label. */
+export async function fillForm(page: Page, entries: FormEntries = {}): Promise<void> {
+  for (const [label, value] of Object.entries(entries.choose ?? {}))
+    await page.getByLabel(label, { exact: true }).selectOption(value);
+  for (const [label, value] of Object.entries(entries.type ?? {}))
+    await page.getByLabel(label, { exact: true }).fill(value);
+}
+
+/** From the cover through both forms and the summary to the result, by current, as a user would. */
+export async function calculate(
+  page: Page,
+  calculator: 'conductors' | 'engines',
+  form1: FormEntries = {},
+  form2: FormEntries = {},
+): Promise<void> {
+  // The home shows no footer; the calculator's cover is opened by its address.
+  const cover = calculator === 'conductors' ? '#/conductors/' : '#/engines';
+  await page.evaluate((hash) => (location.hash = hash), cover);
+  await page.getByRole('button', { name: 'Corriente' }).click();
+  await fillForm(page, form1);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await fillForm(page, form2);
+  await page.getByRole('button', { name: 'Ver Resumen' }).click();
+  await page.getByRole('button', { name: 'Ver Resultado' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/${calculator}-result$`));
+  await settle(page);
+}
+
+/** The value cell of the result row with exactly this label. */
+export const resultRow = (page: Page, label: string) =>
+  page
+    .getByRole('list', { name: 'Resultado' })
+    .getByRole('listitem')
+    .filter({ has: page.locator('.row-label').getByText(label, { exact: true }) })
+    .locator('.row-value');
+
+/** Taps "Enviar resultado por correo": the subject, and the plain-text body line by line with plain blanks. */
+export async function sentMail(page: Page): Promise<{ subject: string; body: string[] }> {
+  const request = page.waitForRequest(/^mailto:/);
+  await page.getByRole('button', { name: 'Enviar resultado por correo' }).click();
+  const url = (await request).url();
+  const field = (name: string) => decodeURIComponent(new RegExp(`[?&]${name}=([^&]*)`).exec(url)?.[1] ?? '');
+  return {
+    subject: field('subject'),
+    body: field('body')
+      .replace(/\u00a0/g, ' ')
+      .split('\r\n'),
+  };
+}

@@ -1,60 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, startAtHome, watchErrors } from './app';
-
-/** What the user changes on each form: selects are chosen by value, text fields are typed. */
-interface FormEntries {
-  choose?: Record<string, string>;
-  type?: Record<string, string>;
-}
-
-async function fillForm(page: Page, entries: FormEntries = {}): Promise<void> {
-  for (const [label, value] of Object.entries(entries.choose ?? {}))
-    await page.getByLabel(label, { exact: true }).selectOption(value);
-  for (const [label, value] of Object.entries(entries.type ?? {}))
-    await page.getByLabel(label, { exact: true }).fill(value);
-}
-
-/** From the cover through both forms and the summary to the result, as a user would. */
-async function calculate(
-  page: Page,
-  calculator: 'conductors' | 'engines',
-  form1: FormEntries,
-  form2: FormEntries = {},
-): Promise<void> {
-  await page.evaluate(
-    (hash) => (location.hash = hash),
-    calculator === 'conductors' ? '#/conductors/' : '#/engines',
-  );
-  await page.getByRole('button', { name: 'Corriente' }).click();
-  await fillForm(page, form1);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await fillForm(page, form2);
-  await page.getByRole('button', { name: 'Ver Resumen' }).click();
-  await page.getByRole('button', { name: 'Ver Resultado' }).click();
-  await expect(page).toHaveURL(new RegExp(`#/${calculator}-result$`));
-  await settle(page);
-}
+import { calculate, resultRow as row, sentMail, settle, startAtHome, watchErrors } from './app';
 
 const decision = (page: Page) => page.locator('.decision');
 const basis = (page: Page) => page.getByRole('region', { name: 'Cómo se calculó' }).getByRole('listitem');
-
-/** The value cell of the result row with exactly this label. */
-const row = (page: Page, label: string) =>
-  page
-    .getByRole('list', { name: 'Resultado' })
-    .getByRole('listitem')
-    .filter({ has: page.locator('.row-label').getByText(label, { exact: true }) })
-    .locator('.row-value');
-
-/** The plain-text body of the message handed to the mail program, line by line. */
-async function sentMail(page: Page): Promise<string[]> {
-  const request = page.waitForRequest(/^mailto:/);
-  await page.getByRole('button', { name: 'Enviar resultado por correo' }).click();
-  const body = /[?&]body=([^&]*)/.exec((await request).url())?.[1] ?? '';
-  return decodeURIComponent(body)
-    .replace(/\u00a0/g, ' ')
-    .split('\r\n');
-}
 
 /** The lines of "Cómo se calculó" as the screen shows them, with its no-break spaces as blanks. */
 const shownBasis = async (page: Page) =>
@@ -98,7 +46,7 @@ test.describe('the decision and how it was reached, on the screen and in the mai
       'Sección recomendada: 8 AWG (8.36 mm²), 50 A en la tabla × 1.00 = 50.00 A',
     ]);
 
-    const body = await sentMail(page);
+    const { body } = await sentMail(page);
     expect(body.slice(0, 2)).toEqual(['Resultados - Calculadora de Conductores', line]);
     expect(body).toContain('Seccion óptima: 8.36 mm²   (8 AWG)');
     expect(mailBasis(body)).toEqual(await shownBasis(page));
@@ -138,7 +86,7 @@ test.describe('the decision and how it was reached, on the screen and in the mai
     ];
     await expect(basis(page)).toContainText(account);
 
-    const body = await sentMail(page);
+    const { body } = await sentMail(page);
     expect(body[1]).toBe(line);
     expect(mailBasis(body)).toEqual(expect.arrayContaining(account));
 
@@ -184,7 +132,7 @@ test.describe('the decision and how it was reached, on the screen and in the mai
     ];
     await expect(basis(page)).toContainText(account);
 
-    const body = await sentMail(page);
+    const { body } = await sentMail(page);
     expect(body[1]).toBe(line);
     expect(mailBasis(body)).toEqual(await shownBasis(page));
     expect(errors).toEqual([]);
@@ -227,7 +175,7 @@ test.describe('the decision and how it was reached, on the screen and in the mai
     ];
     await expect(basis(page)).toContainText(account);
 
-    const body = await sentMail(page);
+    const { body } = await sentMail(page);
     expect(body[1]).toBe(line);
     expect(body).toContain(`${capacitor} 33.06 kVAR`);
     expect(body).toContain('Fusible recomendado: 150.00 A - Calibre normalizado: 150 A (NEC 240.6(A))');
@@ -273,7 +221,7 @@ test.describe('the decision and how it was reached, on the screen and in the mai
     ]);
     await expect(page.getByText(/kVAR/)).toHaveCount(0);
 
-    const body = await sentMail(page);
+    const { body } = await sentMail(page);
     expect(body[1]).toBe(line);
     expect(body).toContain(`${capacitor} no se requiere capacitor`);
     expect(body).toContain(

@@ -1,46 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { screenShown, settle, startAtHome, storedContent, watchErrors } from './app';
-
-/** The value cell of the result row with exactly this label. */
-const row = (page: Page, label: string) =>
-  page
-    .getByRole('listitem')
-    .filter({ has: page.locator('.row-label').getByText(label, { exact: true }) })
-    .locator('.row-value');
+import {
+  calculate,
+  resultRow as row,
+  screenShown,
+  settle,
+  startAtHome,
+  storedContent,
+  watchErrors,
+} from './app';
 
 const resultRows = (page: Page) => page.getByRole('list', { name: 'Resultado' }).locator('li');
 
 const go = (page: Page, hash: string) => page.evaluate((target) => (location.hash = target), hash);
-
-interface Wizard {
-  type?: Record<string, string>;
-  choose?: Record<string, string>;
-}
-
-async function fill(page: Page, entries: Wizard = {}): Promise<void> {
-  for (const [label, value] of Object.entries(entries.choose ?? {}))
-    await page.getByLabel(label, { exact: true }).selectOption(value);
-  for (const [label, value] of Object.entries(entries.type ?? {}))
-    await page.getByLabel(label, { exact: true }).fill(value);
-}
-
-/** From the cover through both forms and the summary to the result. */
-async function calculate(
-  page: Page,
-  calculator: 'conductors' | 'engines',
-  form1: Wizard = {},
-  form2: Wizard = {},
-): Promise<void> {
-  await go(page, calculator === 'conductors' ? '#/conductors/' : '#/engines');
-  await page.getByRole('button', { name: 'Corriente' }).click();
-  await fill(page, form1);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await fill(page, form2);
-  await page.getByRole('button', { name: 'Ver Resumen' }).click();
-  await page.getByRole('button', { name: 'Ver Resultado' }).click();
-  await expect(page).toHaveURL(new RegExp(`#/${calculator}-result$`));
-  await settle(page);
-}
 
 const line = (page: Page, n: number) => page.getByRole('group', { name: `Cable ${n}`, exact: true });
 

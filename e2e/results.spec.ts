@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { settle, startAtHome, watchErrors } from './app';
+import { expect, test } from '@playwright/test';
+import { calculate, resultRow as row, sentMail, startAtHome, watchErrors } from './app';
 
 const RED = 'rgb(198, 40, 40)';
 // The 'ok' green of base.css, dark enough for 4.5:1 on white.
@@ -8,63 +8,6 @@ const ADVICE =
   'Para este cálculo se recomienda cambiar la instalación al aire o enterrado en lugar de canalizada.';
 const PARALLEL = 'Para la corriente solicitada se recomienda utilizar varias líneas en paralelo';
 const NOTE_25 = 'No se deben utilizar secciones de cables menores a 25mm2 al aire libre';
-
-/** What the user changes on each form: text fields are typed, selects are chosen by value. */
-interface FormEntries {
-  type?: Record<string, string>;
-  choose?: Record<string, string>;
-}
-
-async function fillForm(page: Page, entries: FormEntries = {}): Promise<void> {
-  for (const [label, value] of Object.entries(entries.choose ?? {}))
-    await page.getByLabel(label).selectOption(value);
-  for (const [label, value] of Object.entries(entries.type ?? {})) await page.getByLabel(label).fill(value);
-}
-
-/** From the cover through both forms and the summary to the result, as a user would. */
-async function calculate(
-  page: Page,
-  calculator: 'conductors' | 'engines',
-  form1: FormEntries = {},
-  form2: FormEntries = {},
-): Promise<void> {
-  // The home shows no footer; the calculator's cover is opened by its address.
-  const cover = calculator === 'conductors' ? '#/conductors/' : '#/engines';
-  await page.evaluate((hash) => (location.hash = hash), cover);
-  await page.getByRole('button', { name: 'Corriente' }).click();
-  await fillForm(page, form1);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await fillForm(page, form2);
-  await page.getByRole('button', { name: 'Ver Resumen' }).click();
-  await page.getByRole('button', { name: 'Ver Resultado' }).click();
-  await expect(page).toHaveURL(new RegExp(`#/${calculator}-result$`));
-  await settle(page);
-}
-
-/** The value cell of the result row with exactly this label. */
-function row(page: Page, label: string) {
-  return page
-    .getByRole('listitem')
-    .filter({ has: page.locator('.row-label').getByText(label, { exact: true }) })
-    .locator('.row-value');
-}
-
-/** The subject and plain-text body of the message handed to the mail program. */
-async function sentMail(page: Page): Promise<{ subject: string; body: string[] }> {
-  const request = page.waitForRequest(/^mailto:/);
-  await page.getByRole('button', { name: 'Enviar resultado por correo' }).click();
-  const url = new URL((await request).url());
-  const field = (name: string) => {
-    const m = new RegExp(`[?&]${name}=([^&]*)`).exec(url.href);
-    return decodeURIComponent(m?.[1] ?? '');
-  };
-  return {
-    subject: field('subject'),
-    body: field('body')
-      .replace(/\u00a0/g, ' ')
-      .split('\r\n'),
-  };
-}
 
 test.describe('conductor result', () => {
   test('the road of one request: defaults under NEC, to the result and into the mail', async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { Figure } from '../services/figures';
+import { NEC_METHOD } from '../services/codes';
 import { CODE_FILL_LIMIT } from '../services/electricalPipes';
 
 export type { Figure } from '../services/figures';
@@ -55,7 +56,7 @@ export const $calcs: CalcsState = { __ModoCalculadora: BY_CURRENT } as CalcsStat
 /** Every field but the calculator mode back to its default; the conduit fields go with the others. */
 export function setTestValues(): void {
   Object.assign($calcs, {
-    _tipoCalculo: 1,
+    _tipoCalculo: NEC_METHOD,
     _wiresAmount: 0,
     _wiresSpecs: [blankWireRow()],
     _tipoDucto: 'tme',

@@ -8,7 +8,16 @@
  * differently); nothing read here can stop the start.
  */
 import { platform, type Platform } from '../platform';
-import { $calcs, blankWireRow, type CalcsState, type Figure, type WireRow } from './calcs';
+import { IEC_METHOD, NEC_METHOD } from '../services/codes';
+import {
+  $calcs,
+  BY_CURRENT,
+  BY_POWER,
+  blankWireRow,
+  type CalcsState,
+  type Figure,
+  type WireRow,
+} from './calcs';
 import { isDuctKey } from './conduit/pipesOptions';
 
 export const CALCS_KEY = 'calcs';
@@ -28,7 +37,9 @@ const oneOf =
 
 function methodCode(value: unknown): Figure | undefined {
   const held = figure(value);
-  return held !== undefined && (Number(held) === 1 || Number(held) === 2) ? held : undefined;
+  return held !== undefined && (Number(held) === NEC_METHOD || Number(held) === IEC_METHOD)
+    ? held
+    : undefined;
 }
 
 function wireRow(value: unknown): WireRow {
@@ -47,7 +58,7 @@ function wireRow(value: unknown): WireRow {
 
 /** How each field is read back; `undefined` keeps the default. */
 const RULES: Rules = {
-  __ModoCalculadora: (value) => (value === 1 || value === 2 ? value : undefined),
+  __ModoCalculadora: (value) => (value === BY_CURRENT || value === BY_POWER ? value : undefined),
   _tipoCalculo: methodCode,
   _wiresAmount: (value) =>
     typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined,

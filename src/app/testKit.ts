@@ -4,7 +4,8 @@ import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fakes';
 import type { CalculationResult } from '../services/electricalConductors';
 import { calculate } from '../services/inputs.fixture';
-import { $calcs, BY_CURRENT, setTestValues } from './calcs';
+import { IEC_METHOD } from '../services/codes';
+import { $calcs, BY_CURRENT, setTestValues, type CalcsState } from './calcs';
 import { bindNavigator, resetShell } from './mainController';
 import { bareContext } from './screen';
 import { resetSlots } from './slots';
@@ -19,8 +20,7 @@ export function freshRun(storage: Record<string, string> = {}) {
   resetShell();
   resetSlots();
   resetContentNotice();
-  setTestValues();
-  $calcs.__ModoCalculadora = BY_CURRENT;
+  setState();
   const moves: string[] = [];
   const backs: number[] = [];
   bindNavigator({ push: (slug) => void moves.push(slug), back: () => void backs.push(1) });
@@ -52,6 +52,16 @@ export function pageContext(params: Record<string, string> = {}): {
 }
 
 export const snapshot = () => structuredClone({ ...$calcs });
+
+/** The defaults by current with `changes` over them, as the forms would leave the calculation state. */
+export function setState(changes: Partial<CalcsState> = {}): void {
+  setTestValues();
+  $calcs.__ModoCalculadora = BY_CURRENT;
+  Object.assign($calcs, changes);
+}
+
+/** The calculation state's change to the IEC method. */
+export const IEC_STATE = { _tipoCalculo: IEC_METHOD } as const;
 
 // ---------------------------------------------------------------- result rows
 
@@ -110,7 +120,7 @@ export function resultRecord(changes: Partial<CalculationResult> = {}): Calculat
     capacitor: undefined,
     corrienteNominal: undefined,
     // The account of a real IEC calculation: the screens read it, these tests look at the record's figures.
-    basis: calculate({ calculationMethod: 2 }).basis,
+    basis: calculate({ calculationMethod: IEC_METHOD }).basis,
     ...changes,
   };
 }

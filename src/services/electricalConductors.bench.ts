@@ -1,4 +1,5 @@
 import { bench, describe } from 'vitest';
+import { IEC_METHOD, NEC_METHOD } from './codes';
 import { electricalConductorsCalculate } from './electricalConductors';
 import { conductorDefaults, entryArguments, motorCalculator, type Inputs } from './inputs.fixture';
 
@@ -28,8 +29,8 @@ const cases: Record<string, Partial<Inputs>> = {
 };
 
 for (const [method, calculationMethod, conductorTemperature] of [
-  ['NEC', 1, 75],
-  ['IEC', 2, 90],
+  ['NEC', NEC_METHOD, 75],
+  ['IEC', IEC_METHOD, 90],
 ] as const) {
   describe(`electricalConductorsCalculate, ${method}`, () => {
     for (const [name, changes] of Object.entries(cases)) {

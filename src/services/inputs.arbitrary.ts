@@ -1,5 +1,6 @@
 /** Generated entry arguments for property tests: mostly what the forms store, and anything else. */
 import fc from 'fast-check';
+import { CONDUCTOR_CATEGORY, IEC_METHOD, MOTOR_CATEGORY, NEC_METHOD } from './codes';
 import { inputOrder, type Inputs } from './inputs.fixture';
 
 const anyValue = fc.oneof(
@@ -46,8 +47,8 @@ const valid: { [K in keyof Inputs]: readonly unknown[] } = {
   disposal: ['inContact', 'separated'],
   buriedTypeIndex: [0, '3', 4],
   factorNominal: [1, 1.25],
-  category: [1, 2, '2'],
-  calculationMethod: [1, 2, '1', '2'],
+  category: [CONDUCTOR_CATEGORY, MOTOR_CATEGORY, String(MOTOR_CATEGORY)],
+  calculationMethod: [NEC_METHOD, IEC_METHOD, String(NEC_METHOD), String(IEC_METHOD)],
   fServicio: [1, 1.15],
   typeOfCalculator: ['conductors', 'motors'],
 };

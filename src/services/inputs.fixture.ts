@@ -1,4 +1,5 @@
 /** Calculator inputs for the engine's tests and benchmarks: the calculation state's defaults. */
+import { CONDUCTOR_CATEGORY, IEC_METHOD, MOTOR_CATEGORY, NEC_METHOD } from './codes';
 import { electricalConductorsCalculate, type CalculationResult } from './electricalConductors';
 
 type EntryParameters = Parameters<typeof electricalConductorsCalculate>;
@@ -58,18 +59,22 @@ export const conductorDefaults: Inputs = {
   disposal: 'inContact',
   buriedTypeIndex: 4,
   factorNominal: 1,
-  category: 1,
-  calculationMethod: 1,
+  category: CONDUCTOR_CATEGORY,
+  calculationMethod: NEC_METHOD,
   fServicio: 1,
   typeOfCalculator: 'conductors',
 };
 
 /** What the motor result screen passes instead of the conductor screen's constants. */
-export const motorCalculator = { factorNominal: 1.25, category: 2, typeOfCalculator: 'motors' } as const;
+export const motorCalculator = {
+  factorNominal: 1.25,
+  category: MOTOR_CATEGORY,
+  typeOfCalculator: 'motors',
+} as const;
 
 /** IEC, 36 A on 400 V three phase: a multi-core 70 °C cable in conduit, 30 °C, three circuits together. */
 export const iecInConduit = {
-  calculationMethod: 2,
+  calculationMethod: IEC_METHOD,
   currentPowerValue: 36,
   voltage: 400,
   currentType: 'threephase',

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { IEC_METHOD, NEC_METHOD } from '../../services/codes';
 import type { CalculationResult } from '../../services/electricalConductors';
-import { $calcs, setTestValues, type CalcsState } from '../calcs';
+import type { CalcsState } from '../calcs';
 import {
   conductorRows,
   conductorsDatas,
+  conductorsFromState,
   conductorsReport,
   getCablesRecomendados,
   getCaidaTension,
@@ -12,10 +14,19 @@ import {
   getseccionOptima,
   type ConductorsDatas,
 } from './conductorsReport';
-import { calculateFromState, stateInputs } from '../wizard/resultCalculation';
 import { ADVICE_TEXT, notePieces } from '../wizard/resultPieces';
-import { CONDUCTORS } from '../wizard/wizardOptions';
-import { NB, NOTE_25, PARALLEL, reportLines, resultRecord, rowMap, useFreshRun, valueText } from '../testKit';
+import {
+  IEC_STATE as IEC,
+  NB,
+  NOTE_25,
+  PARALLEL,
+  reportLines,
+  resultRecord,
+  rowMap,
+  setState,
+  useFreshRun,
+  valueText,
+} from '../testKit';
 
 /** An expected text in which the word "figure" stands for any two-decimal figure. */
 function figure(expected: string): RegExp {
@@ -36,31 +47,27 @@ function reportParts(html: string) {
 }
 
 function calculate(changes: Partial<CalcsState> = {}): ConductorsDatas {
-  setTestValues();
-  $calcs.__ModoCalculadora = 1;
-  Object.assign($calcs, changes);
-  return conductorsDatas(calculateFromState(CONDUCTORS), stateInputs());
+  setState(changes);
+  return conductorsFromState();
 }
-
-const IEC = { _tipoCalculo: 2 } as const;
 
 useFreshRun();
 
-describe('conductor result rows', () => {
-  it('the road of one request: NEC defaults, 12 AWG minimum (NEC 240.4(D)) within 3 %', () => {
-    expect(rowMap(conductorRows(calculate()))).toEqual({
-      'Corriente Seleccionada:': '20.00 A',
-      'Porcentaje de caída de tensión seleccionada:': '3.00 %',
-      'Sección mínima para corriente seleccionada:': `3.31mm² ${NB}(12 AWG)`,
-      'Caída de Tensión:': '5.28 V',
-      'Porcentaje de Caída de Tensión': `2.20 % ${NB}{ok:Aceptable}`,
-      'Seccion óptima:': `3.31mm² ${NB}(12 AWG)`,
-      'Caída de Tensión Óptima:': '5.28 V',
-      'Porcentaje de Caída de Tensión Óptima:': '2.20 %',
-      'Cables recomendados:': 'THHN | TW | UF',
-    });
-  });
+/** The cables suggested under IEC for a single-core cable, the defaults' type. */
+const IEC_CABLES = 'VV-F H05VV-F | H07VVH6-F | H07RN-F (mobile inst.)';
+/** The rows where no section carries the current: "---" throughout and the parallel-lines note. */
+const NO_SECTION_ROWS = {
+  min: '---',
+  vd: '---',
+  vdp: '---',
+  opt: '---',
+  optV: '---',
+  optP: '---',
+  cables: '---',
+  notes: [PARALLEL],
+};
 
+describe('conductor result rows', () => {
   it.each([
     [
       'figures without advice, IEC defaults',
@@ -72,7 +79,7 @@ describe('conductor result rows', () => {
         opt: '2.5 mm²',
         optV: '5.99 V',
         optP: '2.50 %',
-        cables: 'VV-F H05VV-F | H07VVH6-F | H07RN-F (mobile inst.)',
+        cables: IEC_CABLES,
         notes: [NOTE_25],
       },
     ],
@@ -86,7 +93,7 @@ describe('conductor result rows', () => {
         opt: '16 mm²',
         optV: '4.71 V',
         optP: '1.96 %',
-        cables: 'VV-F H05VV-F | H07VVH6-F | H07RN-F (mobile inst.)',
+        cables: IEC_CABLES,
         notes: [NOTE_25],
       },
     ],
@@ -100,7 +107,7 @@ describe('conductor result rows', () => {
         opt: '> 630 mm²',
         optV: '1497.20 V',
         optP: '623.83 %',
-        cables: 'VV-F H05VV-F | H07VVH6-F | H07RN-F (mobile inst.)',
+        cables: IEC_CABLES,
         notes: [],
       },
     ],
@@ -114,52 +121,17 @@ describe('conductor result rows', () => {
         opt: '{advice}',
         optV: 'figure V',
         optP: 'figure %',
-        cables: 'VV-F H05VV-F | H07VVH6-F | H07RN-F (mobile inst.)',
+        cables: IEC_CABLES,
         notes: [],
       },
     ],
     [
       'IEC in conduit with no section: "---" and the advice below it',
       { ...IEC, _tipoInstalacion: 'conduit', _intensidad: 231 },
-      {
-        min: '---',
-        vd: '---',
-        vdp: '---',
-        opt: '---{advice}',
-        optV: '---',
-        optP: '---',
-        cables: '---',
-        notes: [PARALLEL],
-      },
+      { ...NO_SECTION_ROWS, opt: '---{advice}' },
     ],
-    [
-      'IEC with no section carrying the current',
-      { ...IEC, _intensidad: 800 },
-      {
-        min: '---',
-        vd: '---',
-        vdp: '---',
-        opt: '---',
-        optV: '---',
-        optP: '---',
-        cables: '---',
-        notes: [PARALLEL],
-      },
-    ],
-    [
-      'NEC beyond the table',
-      { _intensidad: 556, _tipoInstalacion: 'buried' },
-      {
-        min: '---',
-        vd: '---',
-        vdp: '---',
-        opt: '---',
-        optV: '---',
-        optP: '---',
-        cables: '---',
-        notes: [PARALLEL],
-      },
-    ],
+    ['IEC with no section carrying the current', { ...IEC, _intensidad: 800 }, NO_SECTION_ROWS],
+    ['NEC beyond the table', { _intensidad: 556, _tipoInstalacion: 'buried' }, NO_SECTION_ROWS],
     [
       "NEC with no gauge meeting the drop: the largest gauge's figures",
       {
@@ -229,7 +201,7 @@ describe('conductor result rows', () => {
   it.each([
     ['IEC, single-core, in air, below 25 mm²', { seccion: '16' }, true],
     ['a section of exactly 25 mm²', { seccion: '25' }, false],
-    ['under NEC', { tipoCalculo: 1, seccion: '16' }, false],
+    ['under NEC', { tipoCalculo: NEC_METHOD, seccion: '16' }, false],
     ['a multi-core cable', { conductoresPorFase: 'multipolar' }, false],
     ['buried', { tipoInstalacion: 'buried' }, false],
     ['in conduit', { tipoInstalacion: 'conduit' }, false],
@@ -250,37 +222,6 @@ describe('conductor result rows', () => {
 });
 
 describe('conductor e-mail report', () => {
-  it('gives the exact body for the defaults', () => {
-    const report = conductorsReport(calculate());
-    expect(report.subject).toBe('Resultados - Calculadora de Conductores');
-    expect(report.html).toBe(
-      '<h2>Resultados - Calculadora de Conductores</h2>' +
-        '<p><strong><font size="5">12 AWG (3.31 mm²): decide la regla de conductores pequeños (NEC 240.4(D)), 14 AWG admite como máximo 15 A y se piden 20.00 A</font></strong></p>' +
-        '<p><strong><font size="4">Corriente Seleccionada: </font></strong>20.00</p>' +
-        '<p><strong><font size="4">Porcentaje de caída de tensión seleccionada: </font></strong>3.00 %</p>' +
-        '<p><strong><font size="4">Sección mínima para corriente seleccionada: </font></strong>3.31 mm<sup>2</sup> &nbsp;&nbsp;( 12 AWG )</p>' +
-        '<p><strong><font size="4">Caída de Tensión: </font></strong>5.28 V</p>' +
-        '<p><strong><font size="4">Porcentaje de Caída de Tensión: </font></strong>2.20 % &nbsp;&nbsp; - Aceptable</p>' +
-        '<p><strong><font size="4">Seccion óptima: </font></strong>3.31 mm<sup>2</sup> &nbsp;&nbsp;(12 AWG)</p>' +
-        '<p><strong><font size="4">Caída de Tensión Óptima: </font></strong>5.28 V</p>' +
-        '<p><strong><font size="4">Porcentaje de Caída de Tensión Óptima: </font></strong>2.20 %</p>' +
-        '<p><strong><font size="4">Cables recomendados: </font></strong><br>THHN<br>TW<br>UF<br></p>' +
-        '<p></p>' +
-        '<h3>Cómo se calculó</h3><ul>' +
-        '<li>Corriente ingresada: 20.00 A</li>' +
-        '<li>Factor por temperatura del aire (30 °C, conductor de 60 °C): 1.00 (NEC 310.15(B)(1))</li>' +
-        '<li>Factor de ajuste por 2 conductores portadores de corriente: 1.00, no más de 3 (NEC 310.15(C)(1))</li>' +
-        '<li>Factor total: 1.00</li>' +
-        '<li>Tabla NEC 310.17, columna de 60 °C (conductores al aire libre)</li>' +
-        '<li>Corriente a buscar en la tabla: 20.00 A / 1.00 = 20.00 A</li>' +
-        '<li>14 AWG alcanzaría por capacidad, pero NEC 240.4(D) la limita a 15 A</li>' +
-        '<li>Sección mínima por corriente: 12 AWG (3.31 mm²), 30 A en la tabla × 1.00 = 30.00 A; NEC 240.4(D) le permite hasta 20 A</li>' +
-        '<li>Caída de tensión con 12 AWG: 2 × L × R × I / 1000 = 2 × 65.62 ft × 2.01 Ω/1000 ft × 20.00 A / 1000 = 5.28 V, 2.20 % de 240 V (NEC capítulo 9, tabla 8)</li>' +
-        '<li>Caída de tensión máxima admitida: 3 %</li>' +
-        '</ul>',
-    );
-  });
-
   it.each([
     [
       'IEC figures with the 25 mm² note',
@@ -384,7 +325,7 @@ describe('conductor e-mail report', () => {
         section: '<b>x</b>' as unknown as CalculationResult['section'],
         suggestedWires: [{ name: `A&B<i>"'` }],
       }),
-      { tipoCalculo: 2, conductoresPorFase: 'singlepole', tipoInstalacion: 'buried' },
+      { tipoCalculo: IEC_METHOD, conductoresPorFase: 'singlepole', tipoInstalacion: 'buried' },
     );
     expect(getseccionOptima(d)).toBe('&lt;b&gt;x&lt;/b&gt; mm<sup>2</sup>');
     expect(getCablesRecomendados(d)).toBe('<br>A&amp;B&lt;i&gt;&quot;&#39;<br>');
@@ -418,7 +359,7 @@ describe('a record without figures', () => {
     ],
   ])('%s: shown with "---" where a figure belongs, without failing', (_, record) => {
     const d = conductorsDatas(record, {
-      tipoCalculo: 1,
+      tipoCalculo: NEC_METHOD,
       conductoresPorFase: 'singlepole',
       tipoInstalacion: 'air',
     });

@@ -1,16 +1,18 @@
 /** The conductor result: its screen model, its rows, and the e-mail report drawn from those rows. */
 import type { CalculationResult } from '../../services/electricalConductors';
+import { calculateFromState, stateInputs } from '../wizard/resultCalculation';
 import { resultFigures, type ResultFigures, type ResultInputs } from '../wizard/resultFigures';
-import { getNotes, mailValue, resultReport, type Report } from '../wizard/resultMail';
+import { getNotes, mailValue, reportOf } from '../wizard/resultMail';
 import {
-  LABELS,
   advice,
   dash,
   dropPercentPieces,
   sectionPieces,
+  sizingRows,
   text,
   type ResultRow,
 } from '../wizard/resultPieces';
+import { CONDUCTORS } from '../wizard/wizardOptions';
 
 export { getNotes };
 
@@ -30,6 +32,9 @@ export function conductorsDatas(record: CalculationResult | null, inputs: Result
   return { ...resultFigures(record, inputs), suggestedWires: wires.map(({ name }) => ({ name })) };
 }
 
+/** The screen model of what the calculation state holds. */
+export const conductorsFromState = () => conductorsDatas(calculateFromState(CONDUCTORS), stateInputs());
+
 /** Without drop figures, or with the advice to leave the conduit, the minimum-section rows show "---". */
 function minimumHidden(d: ResultFigures): boolean {
   return !d.isNumber || d.sectionAdvice;
@@ -43,20 +48,17 @@ export function conductorRows(d: ConductorsDatas): ResultRow[] {
   const names = d.suggestedWires.map((wire) => wire.name);
   const figure = (value: string) => (d.isNumber ? [text(value)] : dash());
   return [
-    // The report gives the selected current without its unit.
-    { label: LABELS.current, value: [text(`${d.ampersSelected} A`)], mail: [text(d.ampersSelected)] },
-    { label: LABELS.limit, value: [text(`${d.voltageDropSelected} %`)] },
-    { label: LABELS.minSection, value: hidden ? dash() : sectionPieces(d, 'min') },
-    // Under the advice the report keeps the drop in volts that the screen hides.
-    {
-      label: LABELS.minDrop,
-      value: hidden ? dash() : [text(`${d.vdOriginal} V`)],
-      mail: figure(`${d.vdOriginal} V`),
-    },
-    { label: LABELS.minDropPercent, value: hidden ? dash() : dropPercentPieces(d) },
-    { label: LABELS.optimalSection, value: optimal },
-    { label: LABELS.optimalDrop, value: figure(`${d.caidaTensionV} V`) },
-    { label: LABELS.optimalDropPercent, value: figure(`${d.caidaTensionP} %`) },
+    ...sizingRows(d, {
+      // The report gives the selected current without its unit.
+      current: { value: [text(`${d.ampersSelected} A`)], mail: [text(d.ampersSelected)] },
+      minSection: hidden ? dash() : sectionPieces(d, 'min'),
+      // Under the advice the report keeps the drop in volts that the screen hides.
+      minDrop: { value: hidden ? dash() : [text(`${d.vdOriginal} V`)], mail: figure(`${d.vdOriginal} V`) },
+      minDropPercent: hidden ? dash() : dropPercentPieces(d),
+      optimalSection: optimal,
+      optimalDrop: figure(`${d.caidaTensionV} V`),
+      optimalDropPercent: figure(`${d.caidaTensionP} %`),
+    }),
     {
       label: CABLES_LABEL,
       value: d.isNumber && names.length > 0 ? [{ kind: 'lines', lines: names }] : dash(),
@@ -64,11 +66,6 @@ export function conductorRows(d: ConductorsDatas): ResultRow[] {
   ];
 }
 
-export const getSeccionMinima = (d: ConductorsDatas) => mailValue(conductorRows(d), LABELS.minSection);
-export const getCaidaTension = (d: ConductorsDatas) => mailValue(conductorRows(d), LABELS.minDropPercent);
-export const getseccionOptima = (d: ConductorsDatas) => mailValue(conductorRows(d), LABELS.optimalSection);
+const mail = reportOf(CONDUCTORS_SUBJECT, conductorRows);
+export const { getSeccionMinima, getCaidaTension, getseccionOptima, report: conductorsReport } = mail;
 export const getCablesRecomendados = (d: ConductorsDatas) => mailValue(conductorRows(d), CABLES_LABEL);
-
-export function conductorsReport(d: ConductorsDatas): Report {
-  return resultReport(CONDUCTORS_SUBJECT, conductorRows(d), getNotes(d), d);
-}

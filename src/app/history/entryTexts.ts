@@ -1,6 +1,8 @@
 /** The words of a history entry: its calculator, its date, its key inputs and its decision line. */
-import type { CalcsState, WireRow } from '../calcs';
+import { BY_POWER, type CalcsState, type WireRow } from '../calcs';
+import { isIecMethod } from '../../services/codes';
 import { CODE_FILL_LIMIT, pipelineTypeName, NOT_AVAILABLE } from '../../services/electricalPipes';
+import { NO_FIGURE } from '../../services/figureTexts';
 import type { HistoryCalculator } from './historyStore';
 
 export const CALCULATOR_NAMES: Readonly<Record<HistoryCalculator, string>> = {
@@ -26,7 +28,7 @@ export function formatWhen(at: number): string {
 }
 
 // Figures as the result screens show them, with a decimal point.
-const shown = (value: unknown) => (value === undefined ? '---' : String(value));
+const shown = (value: unknown) => (value === undefined ? NO_FIGURE : String(value));
 
 const INSTALLATIONS: Record<string, string> = {
   air: 'Aire',
@@ -40,16 +42,16 @@ const INSTALLATIONS: Record<string, string> = {
  */
 export function wizardSummary(s: Partial<CalcsState>): string {
   const load =
-    s.__ModoCalculadora === 2
+    s.__ModoCalculadora === BY_POWER
       ? `${shown(s._intensidad)} ${s._unidadMedida === 'kw' ? 'KW' : 'HP'}`
       : `${shown(s._intensidad)} A`;
   return [
-    Number(s._tipoCalculo) === 2 ? 'IEC' : 'NEC',
+    isIecMethod(s._tipoCalculo) ? 'IEC' : 'NEC',
     load,
     `${shown(s._voltaje)} V`,
     s._numeroFases === 'threephase' ? 'Trifásico' : 'Monofásico',
     `${shown(s._longitud)} m`,
-    INSTALLATIONS[s._tipoInstalacion ?? ''] ?? '---',
+    INSTALLATIONS[s._tipoInstalacion ?? ''] ?? NO_FIGURE,
     `${shown(s._tempConductor)} ℃`,
   ].join(SEP);
 }
@@ -65,11 +67,11 @@ function cableText(row: WireRow, iec: boolean): string {
 
 /** Key inputs of a conduit calculation: "Tubería Metálica Eléctrica · 3 × 12 AWG, 1 × 8 AWG · 40 %". */
 export function pipesSummary(s: Partial<CalcsState>): string {
-  const iec = Number(s._tipoCalculo) === 2;
+  const iec = isIecMethod(s._tipoCalculo);
   const cables = (s._wiresSpecs ?? []).map((row) => cableText(row, iec)).join(', ');
   // A limit left to the code follows the conductor count; the entry says so rather than a figure.
   const limit = s._maxAllowed === CODE_FILL_LIMIT ? 'límite NEC' : `${shown(s._maxAllowed)} %`;
-  return [pipelineTypeName(String(s._tipoDucto)) || '---', cables, limit].join(SEP);
+  return [pipelineTypeName(String(s._tipoDucto)) || NO_FIGURE, cables, limit].join(SEP);
 }
 
 /** What a conductor or motor result screen shows first: its decision line. */
@@ -82,7 +84,7 @@ export interface WizardOutcome {
  * "---" when the calculation failed and the screen has none.
  */
 export function wizardDecision(d: WizardOutcome): string {
-  return d.decision === '' ? '---' : d.decision;
+  return d.decision === '' ? NO_FIGURE : d.decision;
 }
 
 /** What the conduit result screen shows of its recommendation. */

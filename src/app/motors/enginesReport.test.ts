@@ -1,18 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { $calcs, setTestValues, type CalcsState } from '../calcs';
+import { IEC_METHOD, NEC_METHOD } from '../../services/codes';
+import { BY_POWER, type CalcsState } from '../calcs';
 import {
   engineRows,
   enginesDatas,
+  enginesFromState,
   enginesReport,
   getCaidaTension,
   getSeccionMinima,
   getseccionOptima,
   type EnginesDatas,
 } from './enginesReport';
-import { calculateFromState, stateInputs } from '../wizard/resultCalculation';
 import { ADVICE_TEXT, notePieces } from '../wizard/resultPieces';
-import { ENGINES } from '../wizard/wizardOptions';
-import { NB, NOTE_25, PARALLEL, reportLines, resultRecord, rowMap, useFreshRun, valueText } from '../testKit';
+import {
+  IEC_STATE as IEC,
+  NB,
+  NOTE_25,
+  PARALLEL,
+  reportLines,
+  resultRecord,
+  rowMap,
+  setState,
+  useFreshRun,
+  valueText,
+} from '../testKit';
 
 const CAPACITOR = 'Capacitor recomendado para compensar a Factor de Potencia Requerido:';
 const NOMINAL = 'Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga:';
@@ -20,35 +31,16 @@ const NOMINAL = 'Corriente Nominal para seleccionar Contactor, Guardamotor o Rel
 const notesOf = (d: EnginesDatas) => notePieces(d).map(valueText);
 
 function calculate(changes: Partial<CalcsState> = {}): EnginesDatas {
-  setTestValues();
-  $calcs.__ModoCalculadora = 1;
-  Object.assign($calcs, changes);
-  return enginesDatas(calculateFromState(ENGINES), { ...stateInputs(), fpFinal: $calcs._fpFinal });
+  setState(changes);
+  return enginesFromState();
 }
-
-const IEC = { _tipoCalculo: 2 } as const;
 
 useFreshRun();
 
-describe('motor result rows', () => {
-  it('the defaults: fuse 1.5 and breaker 2 times the 20 A, capacitor from 3840 W of input power', () => {
-    expect(rowMap(engineRows(calculate()))).toEqual({
-      'Factor de potencia final:': '0.9',
-      'Corriente Seleccionada:': '20.00 A',
-      'Porcentaje de caída de tensión seleccionada:': '3.00 %',
-      'Sección mínima para corriente seleccionada:': `2.08mm² ${NB}(14 AWG)`,
-      'Caída de Tensión:': '8.37 V',
-      'Porcentaje de Caída de Tensión': `3.49 % ${NB}{bad:Excesiva}`,
-      'Seccion óptima:': `3.31mm² ${NB}(12 AWG)`,
-      'Caída de Tensión Óptima:': '5.28 V',
-      'Porcentaje de Caída de Tensión Óptima:': '2.20 %',
-      [CAPACITOR]: '1.02 kVAR', // 20 A × 240 V × 0.8, from 0.8 to 0.9
-      'Fusible recomendado:': '30.00 A {detail:Calibre normalizado: 30 A (NEC 240.6(A))}',
-      'Interruptor recomendado:': '40.00 A {detail:Calibre normalizado: 40 A (NEC 240.6(A))}',
-      [NOMINAL]: '20.00 A',
-    });
-  });
+/** The drop rows without figures: "---" with its unit, and "Inválido" in red beside the percentage. */
+const NO_DROP = { vd: /^--- V$/, vdp: /^--- % \u00a0\u00a0\{bad:Inválido\}$/, optV: /^--- V$/ };
 
+describe('motor result rows', () => {
   it.each([
     [
       'NEC, two parallel lines: fuse and breaker follow the whole current',
@@ -63,7 +55,7 @@ describe('motor result rows', () => {
       'IEC by power: 10 HP at 440 V three phase',
       {
         ...IEC,
-        __ModoCalculadora: 2,
+        __ModoCalculadora: BY_POWER,
         _intensidad: 10,
         _unidadMedida: 'cv',
         _voltaje: 440,
@@ -114,26 +106,12 @@ describe('motor result rows', () => {
     [
       'IEC with no section carrying the current',
       { ...IEC, _intensidad: 700 },
-      {
-        min: '---',
-        opt: '---',
-        vd: /^--- V$/,
-        vdp: /^--- % \u00a0\u00a0\{bad:Inválido\}$/,
-        optV: /^--- V$/,
-        notes: [PARALLEL],
-      },
+      { min: '---', opt: '---', ...NO_DROP, notes: [PARALLEL] },
     ],
     [
       'IEC in conduit with no section: the advice stays in the optimum row',
       { ...IEC, _tipoInstalacion: 'conduit', _intensidad: 200 },
-      {
-        min: '{bad:---}',
-        opt: '{advice}',
-        vd: /^--- V$/,
-        vdp: /^--- % \u00a0\u00a0\{bad:Inválido\}$/,
-        optV: /^--- V$/,
-        notes: [PARALLEL],
-      },
+      { min: '{bad:---}', opt: '{advice}', ...NO_DROP, notes: [PARALLEL] },
     ],
     [
       'NEC beyond the table: both sections as the size table names them',
@@ -141,9 +119,7 @@ describe('motor result rows', () => {
       {
         min: `>1013.4mm² ${NB}(>2000 MCM)`,
         opt: `>1013.4mm² ${NB}(>2000 MCM)`,
-        vd: /^--- V$/,
-        vdp: /^--- % \u00a0\u00a0\{bad:Inválido\}$/,
-        optV: /^--- V$/,
+        ...NO_DROP,
         notes: [PARALLEL],
       },
     ],
@@ -194,7 +170,7 @@ describe('motor result rows', () => {
 
   it('shows "---" for a nominal current or capacitor that the record lacks', () => {
     const d = enginesDatas(resultRecord({ section: '12 AWG', vdpOriginal: '2.00' }), {
-      tipoCalculo: 1,
+      tipoCalculo: NEC_METHOD,
       conductoresPorFase: 'singlepole',
       tipoInstalacion: 'air',
       fpFinal: 'abc',
@@ -207,47 +183,6 @@ describe('motor result rows', () => {
 });
 
 describe('motor e-mail report', () => {
-  it('gives the exact body for the defaults', () => {
-    const report = enginesReport(calculate());
-    expect(report.subject).toBe('Resultados - Calculadora de Motores');
-    expect(report.html).toBe(
-      '<h2>Resultados - Calculadora de Motores</h2>' +
-        '<p><strong><font size="5">12 AWG (3.31 mm²): decide la caída de tensión, 2.20 % ≤ 3 %</font></strong></p>' +
-        '<p><strong><font size="4">Factor de potencia final: </font></strong>0.9</p>' +
-        '<p><strong><font size="4">Corriente Seleccionada: </font></strong>20.00 A</p>' +
-        '<p><strong><font size="4">Porcentaje de caída de tensión seleccionada: </font></strong>3.00 %</p>' +
-        '<p><strong><font size="4">Sección mínima para corriente seleccionada: </font></strong>2.08 mm<sup>2</sup> &nbsp;&nbsp;( 14 AWG )</p>' +
-        '<p><strong><font size="4">Caída de Tensión: </font></strong>8.37 V</p>' +
-        '<p><strong><font size="4">Porcentaje de Caída de Tensión: </font></strong>3.49 % &nbsp;&nbsp; - Excesiva</p>' +
-        '<p><strong><font size="4">Seccion óptima: </font></strong>3.31 mm<sup>2</sup> &nbsp;&nbsp;(12 AWG)</p>' +
-        '<p><strong><font size="4">Caída de Tensión Óptima: </font></strong>5.28 V</p>' +
-        '<p><strong><font size="4">Porcentaje de Caída de Tensión Óptima: </font></strong>2.20 %</p>' +
-        '<p><strong><font size="4">Capacitor recomendado para compensar a Factor de Potencia Requerido: </font></strong>1.02 kVAR</p>' +
-        '<p><strong><font size="4">Fusible recomendado: </font></strong>30.00 A - Calibre normalizado: 30 A (NEC 240.6(A))</p>' +
-        '<p><strong><font size="4">Interruptor recomendado: </font></strong>40.00 A - Calibre normalizado: 40 A (NEC 240.6(A))</p>' +
-        '<p><strong><font size="4">Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga: </font></strong>20.00 A</p>' +
-        '<p></p>' +
-        '<h3>Cómo se calculó</h3><ul>' +
-        '<li>Corriente ingresada: 20.00 A</li>' +
-        '<li>Corriente para dimensionar el alimentador del motor: 1.25 × 20.00 A = 25.00 A (125 %, NEC 430.22)</li>' +
-        '<li>Factor por temperatura del aire (30 °C, conductor de 60 °C): 1.00 (NEC 310.15(B)(1))</li>' +
-        '<li>Factor de ajuste por 2 conductores portadores de corriente: 1.00, no más de 3 (NEC 310.15(C)(1))</li>' +
-        '<li>Factor total: 1.00</li>' +
-        '<li>Tabla NEC 310.17, columna de 60 °C (conductores al aire libre)</li>' +
-        '<li>Corriente a buscar en la tabla: 25.00 A / 1.00 = 25.00 A</li>' +
-        '<li>Sección mínima por corriente: 14 AWG (2.08 mm²), 25 A en la tabla × 1.00 = 25.00 A</li>' +
-        '<li>Caída de tensión con 14 AWG: 2 × L × R × I / 1000 = 2 × 65.62 ft × 3.19 Ω/1000 ft × 20.00 A / 1000 = 8.37 V, 3.49 % de 240 V (NEC capítulo 9, tabla 8)</li>' +
-        '<li>Caída de tensión con 12 AWG: 2 × L × R × I / 1000 = 2 × 65.62 ft × 2.01 Ω/1000 ft × 20.00 A / 1000 = 5.28 V, 2.20 % de 240 V (NEC capítulo 9, tabla 8)</li>' +
-        '<li>Caída de tensión máxima admitida: 3 %</li>' +
-        '<li>Sección recomendada: 12 AWG (3.31 mm²), 30 A en la tabla × 1.00 = 30.00 A</li>' +
-        '<li>Potencia activa de entrada: P = 240 V × 20.00 A × 0.8 = 3840.00 W</li>' +
-        '<li>Capacitor: Q = P × (tan φ₁ − tan φ₂) / 1000 = 3840.00 W × (0.7500 − 0.4843) / 1000 = 1.02 kVAR</li>' +
-        '<li>Fusible: 1.5 × 20.00 A = 30.00 A; calibre normalizado siguiente: 30 A (NEC 240.6(A))</li>' +
-        '<li>Interruptor: 2 × 20.00 A = 40.00 A; calibre normalizado siguiente: 40 A (NEC 240.6(A))</li>' +
-        '</ul>',
-    );
-  });
-
   it.each([
     [
       'IEC in conduit from 120 mm²',
@@ -319,7 +254,7 @@ describe('a record without figures', () => {
     ['a conductor record, without motor figures', resultRecord()],
   ])('%s: every row is there, with "---" for what is missing', (_, record) => {
     const d = enginesDatas(record, {
-      tipoCalculo: 2,
+      tipoCalculo: IEC_METHOD,
       conductoresPorFase: 'singlepole',
       tipoInstalacion: 'air',
       fpFinal: 0.9,

@@ -1,21 +1,25 @@
 /** The motor result: its screen model, its rows, and the e-mail report drawn from those rows. */
+import { BREAKER_FACTOR, FUSE_FACTOR } from '../../services/capacitor';
 import { NO_FIGURE, NO_IEC_SECTION, type CalculationResult } from '../../services/electricalConductors';
 import { readDecimal } from '../../services/figures';
 import { figureText, shortFigureText } from '../../services/figureTexts';
+import { $calcs } from '../calcs';
 import { capacitorValue, ratingLine } from '../wizard/basisText';
+import { calculateFromState, stateInputs } from '../wizard/resultCalculation';
 import { resultFigures, type ResultFigures, type ResultInputs } from '../wizard/resultFigures';
-import { getNotes, mailValue, resultReport, type Report } from '../wizard/resultMail';
+import { getNotes, reportOf } from '../wizard/resultMail';
 import {
-  LABELS,
   advice,
   bad,
   detail,
   dropMarks,
   dropPercentPieces,
   sectionPieces,
+  sizingRows,
   text,
   type ResultRow,
 } from '../wizard/resultPieces';
+import { ENGINES } from '../wizard/wizardOptions';
 
 export { getNotes };
 
@@ -37,9 +41,6 @@ export interface EnginesInputs extends ResultInputs {
   fpFinal: unknown;
 }
 
-export const FUSE_FACTOR = 1.5;
-export const BREAKER_FACTOR = 2;
-
 export function enginesDatas(record: CalculationResult | null, inputs: EnginesInputs): EnginesDatas {
   // Fuse and breaker follow the current the engine gives for them, the whole selected current.
   const nominal = readDecimal(record?.corrienteNominal);
@@ -57,6 +58,10 @@ export function enginesDatas(record: CalculationResult | null, inputs: EnginesIn
   };
 }
 
+/** The screen model of what the calculation state holds. */
+export const enginesFromState = () =>
+  enginesDatas(calculateFromState(ENGINES), { ...stateInputs(), fpFinal: $calcs._fpFinal });
+
 export function engineRows(d: EnginesDatas): ResultRow[] {
   const noSection = d.seccion === NO_IEC_SECTION;
   let minimum: ResultRow['value'];
@@ -68,14 +73,14 @@ export function engineRows(d: EnginesDatas): ResultRow[] {
   const marks = d.isNumber ? dropMarks(d) : [...dropMarks(d), bad('Inválido')];
   return [
     { label: 'Factor de potencia final:', value: [text(d.fpFinal)] },
-    { label: LABELS.current, value: [text(`${d.ampersSelected} A`)] },
-    { label: LABELS.limit, value: [text(`${d.voltageDropSelected} %`)] },
-    { label: LABELS.minSection, value: minimum },
-    { label: LABELS.minDrop, value: [text(`${d.vdOriginal} V`)] },
-    { label: LABELS.minDropPercent, value: dropPercentPieces(d, marks) },
-    { label: LABELS.optimalSection, value: optimal },
-    { label: LABELS.optimalDrop, value: [text(`${d.caidaTensionV} V`)] },
-    { label: LABELS.optimalDropPercent, value: [text(`${d.caidaTensionP} %`)] },
+    ...sizingRows(d, {
+      minSection: minimum,
+      minDrop: [text(`${d.vdOriginal} V`)],
+      minDropPercent: dropPercentPieces(d, marks),
+      optimalSection: optimal,
+      optimalDrop: [text(`${d.caidaTensionV} V`)],
+      optimalDropPercent: [text(`${d.caidaTensionP} %`)],
+    }),
     {
       label: 'Capacitor recomendado para compensar a Factor de Potencia Requerido:',
       value: [text(d.capacitorText)],
@@ -92,10 +97,5 @@ export function engineRows(d: EnginesDatas): ResultRow[] {
   ];
 }
 
-export const getSeccionMinima = (d: EnginesDatas) => mailValue(engineRows(d), LABELS.minSection);
-export const getCaidaTension = (d: EnginesDatas) => mailValue(engineRows(d), LABELS.minDropPercent);
-export const getseccionOptima = (d: EnginesDatas) => mailValue(engineRows(d), LABELS.optimalSection);
-
-export function enginesReport(d: EnginesDatas): Report {
-  return resultReport(ENGINES_SUBJECT, engineRows(d), getNotes(d), d);
-}
+const mail = reportOf(ENGINES_SUBJECT, engineRows);
+export const { getSeccionMinima, getCaidaTension, getseccionOptima, report: enginesReport } = mail;

@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { IEC_METHOD } from '../../services/codes';
 import { electricalConductorsCalculate, type CalculationResult } from '../../services/electricalConductors';
 import { entryArgumentsArbitrary } from '../../services/inputs.arbitrary';
-import { calculate, motorCalculator, type Inputs } from '../../services/inputs.fixture';
+import { calculate, iecInConduit, motorCalculator, type Inputs } from '../../services/inputs.fixture';
 import { basisLines, capacitorValue, decisionLine, motorLines, protectionValue, ruleText } from './basisText';
 
 const basis = (changes: Partial<Inputs> = {}) => calculate(changes).basis;
@@ -24,16 +25,6 @@ const adjustmentGoverns = {
   length: 10,
   conductorTemperature: 75,
   installationType: 'buried',
-  linesTogether: 3,
-} as const;
-const iecInConduit = {
-  calculationMethod: 2,
-  currentPowerValue: 36,
-  voltage: 400,
-  currentType: 'threephase',
-  conduitQuantityType: 'multipolar',
-  conductorTemperature: 70,
-  installationType: 'conduit',
   linesTogether: 3,
 } as const;
 
@@ -63,7 +54,7 @@ describe('decisionLine', () => {
     },
     {
       what: 'IEC, the drop search wants strictly below the limit',
-      changes: { calculationMethod: 2, length: 100 },
+      changes: { calculationMethod: IEC_METHOD, length: 100 },
       line: '16 mm²: decide la caída de tensión, 1.96 % < 3 %',
     },
     {
@@ -73,7 +64,7 @@ describe('decisionLine', () => {
     },
     {
       what: 'IEC, no section meets the drop',
-      changes: { calculationMethod: 2, length: 5000 },
+      changes: { calculationMethod: IEC_METHOD, length: 5000 },
       line: 'Ninguna sección de la tabla cumple la caída de tensión máxima de 3 %',
     },
     {
@@ -83,7 +74,7 @@ describe('decisionLine', () => {
     },
     {
       what: 'IEC, more lines than the form offers',
-      changes: { calculationMethod: 2, currentPowerValue: 6000 },
+      changes: { calculationMethod: IEC_METHOD, currentPowerValue: 6000 },
       line: 'Ninguna sección de la tabla conduce 6000.00 A por línea: harían falta 8 líneas en paralelo por fase de 630 mm² (el formulario admite hasta 6)',
     },
     {
@@ -148,30 +139,29 @@ describe('basisLines', () => {
     );
   });
 
-  it('IEC in conduit: grouping by item 1 of Table B.52.17, and the wire type', () => {
-    const lines = basisLines(basis(iecInConduit));
-    expect(lines).toEqual(
-      expect.arrayContaining([
+  it.each([
+    {
+      what: 'in conduit: grouping by item 1 of Table B.52.17, and the wire type',
+      changes: iecInConduit,
+      lines: [
         'Factor de agrupamiento por 3 circuitos en la misma canalización: 0.70 (IEC 60364-5-52, tabla B.52.17, ítem 1)',
         'Tabla de capacidades IEC 60364-5-52, tipo de cable 2223 (70 °C, trifásico, multipolar, en canalización)',
         'Corriente a buscar en la tabla: 36.00 A / 0.70 = 51.43 A',
         'Sección mínima por corriente: 16 mm², 62 A en la tabla × 0.70 = 43.40 A',
-      ]),
-    );
-  });
-
-  it('IEC buried: ground temperature, grouping and soil, each with its table', () => {
-    const lines = basisLines(
-      basis({ calculationMethod: 2, installationType: 'buried', temperature: 25, buriedTypeIndex: 0, linesTogether: 3, disposal: 'separated', conductorTemperature: 90 }),
-    );
-    expect(lines).toEqual(
-      expect.arrayContaining([
+      ],
+    },
+    {
+      what: 'buried: ground temperature, grouping and soil, each with its table',
+      changes: { calculationMethod: IEC_METHOD, installationType: 'buried', temperature: 25, buriedTypeIndex: 0, linesTogether: 3, disposal: 'separated', conductorTemperature: 90 },
+      lines: [
         'Factor por temperatura del terreno (25 °C, conductor de 90 °C): 0.96 (IEC 60364-5-52, tabla B.52.15)',
         'Factor de agrupamiento por 3 circuitos enterrados juntos, separados: 0.70 (IEC 60364-5-52, tabla B.52.18)',
         'Factor del terreno (Muy húmedo): 1.18 (IEC 60364-5-52, tabla B.52.16)',
         'Factor total: 0.793',
-      ]),
-    );
+      ],
+    },
+  ] as const)('IEC $what', ({ changes, lines }) => {
+    expect(basisLines(basis(changes))).toEqual(expect.arrayContaining([...lines]));
   }); // prettier-ignore
 
   it('by power: the power, the formula with its figures, the lines and the 125 % of a motor', () => {
@@ -205,7 +195,7 @@ describe('motor extras', () => {
   });
 
   it('by power the input power is the output over the efficiency; IEC ratings follow the IEC series', () => {
-    const b = motor({ calculationMethod: 2, calculationType: 'power', currentPowerValue: 6, powerUnit: 'kw', voltage: 400, performance: 0.75, cosFi: 0.64, fpFinal: 0.925 });
+    const b = motor({ calculationMethod: IEC_METHOD, calculationType: 'power', currentPowerValue: 6, powerUnit: 'kw', voltage: 400, performance: 0.75, cosFi: 0.64, fpFinal: 0.925 });
     const lines = motorLines(b);
     expect(lines[0]).toBe('Potencia activa de entrada: P = 6000 W / 0.75 = 8000.00 W');
     expect(lines[1]).toMatch(/= 6\.32 kVAR$/);

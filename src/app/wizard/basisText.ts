@@ -16,10 +16,10 @@ import type {
   SizingBasis,
   TableBasis,
 } from '../../services/electricalConductors';
+import { NO_FIGURE } from '../../services/figureTexts';
 
 export const BASIS_TITLE = 'Cómo se calculó';
 
-const NO_FIGURE = '---';
 /** The widest run the forms offer: six parallel lines per phase. */
 const MOST_LINES = 6;
 

@@ -3,7 +3,14 @@ import { platform } from '../../platform';
 import { escapeHtml, reportLine } from '../reportHtml';
 import { BASIS_TITLE } from './basisText';
 import { needs25Note, type ResultFigures } from './resultFigures';
-import { NOTE_25_TAIL, NOTE_25_TEXT, PARALLEL_NOTE, type Piece, type ResultRow } from './resultPieces';
+import {
+  LABELS,
+  NOTE_25_TAIL,
+  NOTE_25_TEXT,
+  PARALLEL_NOTE,
+  type Piece,
+  type ResultRow,
+} from './resultPieces';
 
 export interface Report {
   subject: string;
@@ -91,6 +98,16 @@ export function resultReport(
     html:
       `<h2>${escapeHtml(subject)}</h2>${decisionHtml(account.decision)}${lines.join('')}<p>${notes}</p>` +
       basisHtml(account.basis),
+  };
+}
+
+/** A calculator's report and the report's section texts, all drawn from the rows its screen shows. */
+export function reportOf<D extends ResultFigures>(subject: string, rowsOf: (d: D) => ResultRow[]) {
+  return {
+    report: (d: D): Report => resultReport(subject, rowsOf(d), getNotes(d), d),
+    getSeccionMinima: (d: D) => mailValue(rowsOf(d), LABELS.minSection),
+    getCaidaTension: (d: D) => mailValue(rowsOf(d), LABELS.minDropPercent),
+    getseccionOptima: (d: D) => mailValue(rowsOf(d), LABELS.optimalSection),
   };
 }
 

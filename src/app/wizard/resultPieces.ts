@@ -58,6 +58,30 @@ export const dash = (): Piece[] => [text(NO_FIGURE)];
 export const detail = (value: string): Piece[] => (value === '' ? [] : [{ kind: 'detail', text: value }]);
 const sup2: ScreenPiece = { kind: 'sup', text: '2' };
 
+/** A shared row's value as a calculator gives it: pieces, or pieces with the report's own. */
+export type RowValue = Piece[] | Omit<ResultRow, 'label'>;
+
+type SizingKey = Exclude<keyof typeof LABELS, 'current' | 'limit'>;
+
+/**
+ * The rows both calculators show, in the screen's order: the selected current and limit (as text
+ * unless `values` gives them), then the minimum and the optimal section with their drops.
+ */
+export function sizingRows(
+  d: ResultFigures,
+  values: Record<SizingKey, RowValue> & Partial<Record<'current' | 'limit', RowValue>>,
+): ResultRow[] {
+  const all: Record<keyof typeof LABELS, RowValue> = {
+    current: [text(`${d.ampersSelected} A`)],
+    limit: [text(`${d.voltageDropSelected} %`)],
+    ...values,
+  };
+  return (Object.keys(LABELS) as (keyof typeof LABELS)[]).map((key) => {
+    const value = all[key];
+    return Array.isArray(value) ? { label: LABELS[key], value } : { label: LABELS[key], ...value };
+  });
+}
+
 /** The minimum or the optimal section: mm² and the gauge under NEC, mm² alone under IEC. */
 export function sectionPieces(d: ResultFigures, which: 'min' | 'optimal'): Piece[] {
   const label = which === 'min' ? d.minSection : d.seccion;

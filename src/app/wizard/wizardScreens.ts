@@ -1,11 +1,16 @@
 /**
- * The cover, form 1, form 2 and summary as both calculators run them. Each calculator's controller
+ * The cover, form 1, form 2, summary and result as both calculators run them. Each calculator's controller
  * names the screen and its operation; the steps and their order live here once.
  */
-import { reactive } from 'vue';
+import { computed, reactive, type ComputedRef } from 'vue';
 import { $calcs } from '../calcs';
+import { keepWizardResult } from '../history/keepResult';
 import { shell } from '../mainController';
 import type { ScreenContext } from '../screen';
+import { shareAction } from '../shareResult';
+import type { ResultFigures } from './resultFigures';
+import { composeReport, type Report } from './resultMail';
+import { notePieces, type Piece, type ResultRow } from './resultPieces';
 import { coverDatas, enterCover, enterInner, settleInner, startCalculation } from './wizardEntry';
 import { loadForm1, modeOfRoute, openForm2, storeForm2, submitForm1, type TextField } from './wizardForms';
 import type { Calculator } from './wizardOptions';
@@ -69,4 +74,45 @@ export function summaryScreen(ctx: ScreenContext, calculator: Calculator, contro
   }
 
   return { datas, rows, next };
+}
+
+/** What a calculator's result screen is built from: its screen model, its rows and its report. */
+export interface ResultKind<D extends ResultFigures> {
+  calculator: Calculator;
+  /** The history's name for the calculator. */
+  history: 'conductors' | 'engines';
+  fromState: () => D;
+  rows: (d: D) => ResultRow[];
+  report: (d: D) => Report;
+}
+
+/** A result screen's model and operations, as its view binds them. */
+export interface ResultScreen<D extends ResultFigures = ResultFigures> {
+  datas: D;
+  rows: ComputedRef<ResultRow[]>;
+  notes: ComputedRef<Piece[][]>;
+  sendEmail(model: D): void;
+  share: (() => void) | null;
+}
+
+/** The result: sizes what the calculation state holds, keeps it in the history and offers it by e-mail. */
+export function resultScreen<D extends ResultFigures>(
+  ctx: ScreenContext,
+  kind: ResultKind<D>,
+  controllerName: string,
+): ResultScreen<D> {
+  enterInner(ctx, kind.calculator, controllerName);
+  settleInner(ctx);
+
+  const datas = reactive(kind.fromState()) as D;
+  const rows = computed(() => kind.rows(datas));
+  const notes = computed(() => notePieces(datas));
+  keepWizardResult(kind.history, datas);
+  const share = shareAction(() => kind.report(datas));
+
+  function sendEmail(model: D): void {
+    composeReport(kind.report(model));
+  }
+
+  return { datas, rows, notes, sendEmail, share };
 }
