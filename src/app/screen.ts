@@ -82,3 +82,21 @@ export function bareContext(
     leave: () => leaveHooks.forEach((fn) => fn()),
   };
 }
+
+/**
+ * Entry of an inner screen under a banner title: its console line, the inner settings, the header
+ * title and footer entry, its scroller 250 ms later and the banner's height taken off its scroll area.
+ */
+export function enterBannerScreen(
+  ctx: ScreenContext,
+  controllerName: string,
+  title: string,
+  footer: string | null,
+): void {
+  logStart(controllerName);
+  applyInnerPattern();
+  shell.setHeaderTitle(title);
+  shell.setFooterNav(footer);
+  scheduleScrollers(ctx.dom);
+  ctx.onMounted(() => shrinkByBanner(ctx.dom));
+}

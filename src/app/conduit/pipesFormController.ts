@@ -10,13 +10,7 @@ import {
   codeFillLimit,
   countConductors,
 } from '../../services/electricalPipes';
-import {
-  applyInnerPattern,
-  logStart,
-  scheduleScrollers,
-  shrinkByBanner,
-  type ScreenContext,
-} from '../screen';
+import { enterBannerScreen, type ScreenContext } from '../screen';
 import { refreshScreenScroller, setBackHook, slots } from '../slots';
 import { aboveCodeText, codeLimitText } from './fillLimitTexts';
 import { FIELD_IDS, checkPipesForm, lineFieldId, type LineField } from './pipesFormChecks';
@@ -71,10 +65,9 @@ function heldFillLimit(): { maxAllowed: Figure; fillLimitByCode: boolean } {
 
 /** Conduit form: cable lines, conduit type and allowed fill, stored on "Continuar". */
 export function pipesFormController(ctx: ScreenContext) {
-  logStart('pipesFormController');
-  applyInnerPattern();
-  shell.setFooterNav('pipes');
-  shell.setHeaderTitle(PIPES_TITLE);
+  // The previous screen's scroller must not be refreshed in this screen's first 250 ms.
+  slots.screenScroller = null;
+  enterBannerScreen(ctx, 'pipesFormController', PIPES_TITLE, 'pipes');
 
   const wiresSpecs = heldCableList();
   const datas = reactive<PipesFormDatas>({
@@ -88,14 +81,10 @@ export function pipesFormController(ctx: ScreenContext) {
   /** Messages by field id; an absent id is a field without a problem. */
   const errors = reactive<Record<string, string | null | undefined>>({});
 
-  // The previous screen's scroller must not be refreshed in this screen's first 250 ms.
-  slots.screenScroller = null;
-  scheduleScrollers(ctx.dom);
   // Every line is on the page from entry on, so coming back needs only a refresh once the form shows.
   setBackHook(() => {
     setTimeout(refreshScreenScroller, BACK_HOOK_DELAY_MS);
   });
-  ctx.onMounted(() => shrinkByBanner(ctx.dom));
   // The lines edit the state's own list; however the form is left, they are kept with the cable
   // system their sizes belong to.
   ctx.onLeave(() => {

@@ -1,14 +1,7 @@
 import { computed, reactive } from 'vue';
 import { platform } from '../../platform';
 import { $calcs } from '../calcs';
-import { shell } from '../mainController';
-import {
-  applyInnerPattern,
-  logStart,
-  scheduleScrollers,
-  shrinkByBanner,
-  type ScreenContext,
-} from '../screen';
+import { enterBannerScreen, type ScreenContext } from '../screen';
 import { keepPipesResult } from '../history/keepResult';
 import { shareAction } from '../shareResult';
 import { PIPES_TITLE } from './pipesFormController';
@@ -16,11 +9,7 @@ import { pipesReport, pipesResultDatas, pipesResultRows, type PipesResultDatas }
 
 /** Conduit result: the smallest trade size under the allowed fill, offered by e-mail. */
 export function pipesResultController(ctx: ScreenContext) {
-  logStart('pipesResultController');
-  applyInnerPattern();
-  shell.setFooterNav('pipes');
-  shell.setHeaderTitle(PIPES_TITLE);
-  scheduleScrollers(ctx.dom);
+  enterBannerScreen(ctx, 'pipesResultController', PIPES_TITLE, 'pipes');
 
   const datas = reactive<PipesResultDatas>(
     pipesResultDatas({
@@ -32,7 +21,6 @@ export function pipesResultController(ctx: ScreenContext) {
     }),
   );
   const rows = computed(() => pipesResultRows(datas));
-  ctx.onMounted(() => shrinkByBanner(ctx.dom));
   keepPipesResult(datas);
   const share = shareAction(() => pipesReport(datas));
 

@@ -2,13 +2,7 @@ import { computed, nextTick, reactive } from 'vue';
 import { $calcs } from '../calcs';
 import { saveCalcs } from '../calcsStorage';
 import { shell } from '../mainController';
-import {
-  applyInnerPattern,
-  logStart,
-  scheduleScrollers,
-  shrinkByBanner,
-  type ScreenContext,
-} from '../screen';
+import { enterBannerScreen, type ScreenContext } from '../screen';
 import { refreshScreenScroller } from '../slots';
 import { CALCULATOR_NAMES, RESULT_SLUGS, formatWhen } from './entryTexts';
 import { clearHistory, deleteEntry, findEntry, readHistory, type HistoryEntry } from './historyStore';
@@ -39,13 +33,8 @@ function rowOf(entry: HistoryEntry): HistoryRow {
 
 /** "Historial": the results shown, newest first; one reopens, one goes, or all after a confirmation. */
 export function historyController(ctx: ScreenContext) {
-  logStart('historyController');
-  applyInnerPattern();
-  shell.setHeaderTitle(HISTORY_TITLE);
   // No footer entry stands for the history.
-  shell.setFooterNav(null);
-  scheduleScrollers(ctx.dom);
-  ctx.onMounted(() => shrinkByBanner(ctx.dom));
+  enterBannerScreen(ctx, 'historyController', HISTORY_TITLE, null);
 
   const datas = reactive({
     entries: readHistory().map(rowOf),
