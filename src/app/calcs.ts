@@ -1,6 +1,6 @@
 import type { Figure } from '../services/figures';
 import { NEC_METHOD } from '../services/codes';
-import { CODE_FILL_LIMIT } from '../services/electricalPipes';
+import { CODE_FILL_LIMIT } from '../services/codes';
 
 export type { Figure } from '../services/figures';
 

@@ -8,7 +8,7 @@
  * differently); nothing read here can stop the start.
  */
 import { platform, type Platform } from '../platform';
-import { IEC_METHOD, NEC_METHOD } from '../services/codes';
+import { CONDUIT_TYPE_KEYS, IEC_METHOD, NEC_METHOD } from '../services/codes';
 import {
   $calcs,
   BY_CURRENT,
@@ -18,7 +18,6 @@ import {
   type Figure,
   type WireRow,
 } from './calcs';
-import { isDuctKey } from './conduit/pipesOptions';
 
 export const CALCS_KEY = 'calcs';
 
@@ -63,7 +62,7 @@ const RULES: Rules = {
   _wiresAmount: (value) =>
     typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined,
   _wiresSpecs: (value) => (Array.isArray(value) && value.length > 0 ? value.map(wireRow) : undefined),
-  _tipoDucto: (value) => (isDuctKey(value) ? value : undefined),
+  _tipoDucto: (value) => (typeof value === 'string' && CONDUIT_TYPE_KEYS.includes(value) ? value : undefined),
   _maxAllowed: figure,
   _areaCanalizacion: figure,
   _intensidad: figure,

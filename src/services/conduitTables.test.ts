@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CONDUIT_TYPE_KEYS, OTHER_PIPELINE_TYPE } from './codes';
 import {
   conduitSizes,
   conduitTradeSizes,
@@ -10,6 +11,12 @@ import {
 } from './conduitTables';
 
 const conduitKeys = Object.keys(conduitSizes) as ConduitTypeKey[];
+
+describe('conduit type keys', () => {
+  it('the list a stored state is read against holds every table key, in order, and "otro"', () => {
+    expect(CONDUIT_TYPE_KEYS).toEqual([...conduitKeys, OTHER_PIPELINE_TYPE]);
+  });
+});
 const diametersOf = (key: ConduitTypeKey) => conduitSizes[key].wires.map((w) => w.diameter);
 /** A trade size in inches: "1 1/4" is 1.25. */
 const inches = (size: string) =>

@@ -12,22 +12,16 @@ import {
   type ConduitTradeSizeText,
   type ConduitType,
 } from './conduitTables';
-import { IEC_METHOD, NEC_METHOD } from './codes';
+import { CODE_FILL_LIMIT, IEC_METHOD, NEC_METHOD, OTHER_PIPELINE_TYPE } from './codes';
 import { readDecimal } from './figures';
 import { twoDecimals } from './figureTexts';
 
-/** Conduit type of the form that is given by its area rather than by trade sizes. */
-export const OTHER_PIPELINE_TYPE = 'otro';
+export { CODE_FILL_LIMIT, OTHER_PIPELINE_TYPE };
 export const OTHER_PIPELINE_NAME = 'Otro tipo de canalización';
 /** Stands in every recommendation field when nothing qualifies. */
 export const NOT_AVAILABLE = 'NA';
 /** The inch sign after a trade size: U+2033 DOUBLE PRIME. */
 export const INCH_SIGN = '\u2033';
-/**
- * The allowed fill of a user who gave none: the code's limit for the number of conductors (Table 1).
- * Any other value is the user's own limit, in percent.
- */
-export const CODE_FILL_LIMIT = '';
 /** Cable system codes of the conduit calculator (the method field it shares with the conductor sizing). */
 export const AWG_CABLES = NEC_METHOD;
 export const IEC_CABLES = IEC_METHOD;
