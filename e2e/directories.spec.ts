@@ -241,7 +241,7 @@ test.describe('brands and associates', () => {
     ).toBeGreaterThan(0);
   });
 
-  test('one entry shows that entry; an empty or broken list shows an empty grid with its title', async ({
+  test('one entry shows that entry; an empty or broken list says there is nothing yet, under its title', async ({
     page,
   }) => {
     const errors = watchErrors(page);
@@ -257,6 +257,7 @@ test.describe('brands and associates', () => {
     await goTo(page, '#/asoc');
     await expect(page.getByTestId('header-title')).toHaveText('ASOCIADOS');
     await expect(grid(page, 'Asociados')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveText('Todavía no hay asociados en el contenido descargado.');
     expect(errors).toEqual([]);
   });
 });

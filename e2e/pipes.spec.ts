@@ -365,7 +365,7 @@ test.describe('the fill limit of NEC Chapter 9, Table 1', () => {
       `Tubería Metálica Eléctrica - 3/4${INCH}`,
     );
     await expect(resultValue(page, 'Ocupación:')).toHaveText('30.99 %');
-    const rejected = `Tubería Metálica Eléctrica - 1/2${INCH}: ocupación 54.23 %, supera el 31 %; por la Nota 7 caben solo 1 conductor de 2.`;
+    const rejected = `Tubería Metálica Eléctrica - 1/2${INCH}: ocupación 54.23 %, supera el 31 %; por la Nota 7 cabe solo 1 conductor de los 2.`;
     await expect(resultValue(page, 'Tamaño menor descartado:')).toHaveText(rejected);
     const lines = await mailLines(page);
     expect(lines).toContain('Porcentaje de Ocupación del Tubo Seleccionado: 31 %');

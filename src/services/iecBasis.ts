@@ -16,7 +16,8 @@ const SOIL_NAMES = ['Muy húmedo', 'Húmedo', 'Algo seco', 'Seco', 'Muy seco'] a
 function groupingRule(installation: string): string {
   if (installation === 'buried') return 'IEC 60364-5-52 B.52.18';
   if (installation === 'conduit') return 'IEC 60364-5-52 B.52.17 (1)';
-  return 'IEC 60364-5-52 B.52.17';
+  // The air row holds the factors of multi-core cables on one perforated tray.
+  return 'IEC 60364-5-52 B.52.20';
 }
 
 export function iecFactorBasis(factors: IecFactors, inputs: IecFactorInputs): FactorBasis[] {

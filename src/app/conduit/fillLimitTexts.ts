@@ -19,5 +19,7 @@ export function codeLimitText(conductors: number): string {
 
 /** The warning for a limit above the code's, on the form and on the result alike. */
 export function aboveCodeText(percent: number, conductors: number): string {
-  return `${plainNumber(percent)} % supera el ${codeFillLimit(conductors)} % que admite ${TABLE_1} para ${conductorsText(conductors)}: la instalación no cumpliría el código.`;
+  // With no conductor counted yet the limit is the one for more than two, and the text says so.
+  const count = conductors > 0 ? conductorsText(conductors) : 'más de 2 conductores';
+  return `${plainNumber(percent)} % supera el ${codeFillLimit(conductors)} % que admite ${TABLE_1} para ${count}: la instalación no cumpliría el código.`;
 }

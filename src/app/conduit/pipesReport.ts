@@ -78,7 +78,7 @@ function rejectedLine(size: SizeFill, percent: number, conductors: number): stri
   let note7 = '';
   if (permitted === 0) note7 = '; por la Nota 7 no cabe ninguno';
   else if (permitted !== undefined)
-    note7 = `; por la Nota 7 caben solo ${conductorsText(permitted)} de ${conductors}`;
+    note7 = `; por la Nota 7 ${permitted === 1 ? 'cabe' : 'caben'} solo ${conductorsText(permitted)} de los ${conductors}`;
   return `${name}: ocupación ${two(size.fill)} %, supera el ${plainNumber(percent)} %${note7}.`;
 }
 

@@ -82,7 +82,7 @@ describe('pipesResultController', () => {
         occupancy: '30.99',
         note7: '',
         rejectedLabel: 'Tamaño menor descartado:',
-        rejected: `Tubería Metálica Eléctrica - 1/2${INCH}: ocupación 54.23 %, supera el 31 %; por la Nota 7 caben solo 1 conductor de 2.`,
+        rejected: `Tubería Metálica Eléctrica - 1/2${INCH}: ocupación 54.23 %, supera el 31 %; por la Nota 7 cabe solo 1 conductor de los 2.`,
       },
     ],
     [
@@ -209,7 +209,7 @@ describe('pipesResultController', () => {
     // 4561.67 mm² in 2″ ENT (51.3 mm, 2066.92 mm²); ten conductors of one size, but 0.40 × 2066.92 / 456.17 = 1.81 permits only 2.
     expect(enter().datas).toMatchObject({
       rejectedLabel: 'Tamaño mayor descartado:',
-      rejected: `Tubería No Metálica Eléctrica - 2${INCH}: ocupación 220.70 %, supera el 40 %; por la Nota 7 caben solo 2 conductores de 10.`,
+      rejected: `Tubería No Metálica Eléctrica - 2${INCH}: ocupación 220.70 %, supera el 40 %; por la Nota 7 caben solo 2 conductores de los 10.`,
     });
   });
 

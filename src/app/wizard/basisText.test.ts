@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { IEC_METHOD } from '../../services/codes';
+import { IEC_METHOD, NEC_METHOD } from '../../services/codes';
 import { electricalConductorsCalculate, type CalculationResult } from '../../services/electricalConductors';
 import { entryArgumentsArbitrary } from '../../services/inputs.arbitrary';
 import { calculate, iecInConduit, motorCalculator, type Inputs } from '../../services/inputs.fixture';
@@ -246,5 +246,16 @@ describe('the texts on anything the forms may store', () => {
       }),
       { numRuns: 1500 },
     );
+  });
+
+  it.each([
+    ['NEC', NEC_METHOD],
+    ['IEC', IEC_METHOD],
+  ])('write huge and tiny figures out in full under %s, never in exponent form', (_, method) => {
+    const r = calculate({ calculationMethod: method, length: '123456789012345678901234', cosFi: 0.0000001 });
+    const lines = [decisionLine(r.basis), ...basisLines(r.basis)];
+    for (const line of lines) expect(line).not.toMatch(/\de[+-]?\d/);
+    // The length, in metres or feet, is written out digit by digit.
+    expect(lines.join(' ')).toMatch(/\d{20}/);
   });
 });

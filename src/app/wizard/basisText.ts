@@ -16,21 +16,21 @@ import type {
   SizingBasis,
   TableBasis,
 } from '../../services/electricalConductors';
-import { NO_FIGURE } from '../../services/figureTexts';
+import { NO_FIGURE, plainNumber, twoDecimals } from '../../services/figureTexts';
 
 export const BASIS_TITLE = 'Cómo se calculó';
 
 /** The widest run the forms offer: six parallel lines per phase. */
 const MOST_LINES = 6;
 
-/** Two decimals, as the result rows show figures. */
+/** Two decimals, as the result rows show figures; never in exponent form, however large. */
 function fixed(value: number | undefined): string {
-  return value !== undefined && Number.isFinite(value) ? value.toFixed(2) : NO_FIGURE;
+  return value !== undefined && Number.isFinite(value) ? String(twoDecimals(value)) : NO_FIGURE;
 }
 
-/** The shortest form of a figure as the user typed it or the table lists it (3, 0.85, 17.5). */
+/** The shortest form of a figure as the user typed it or the table lists it (3, 0.85, 17.5), to four decimals at most. */
 function plain(value: number | undefined): string {
-  return value !== undefined && Number.isFinite(value) ? String(Number(value.toFixed(4))) : NO_FIGURE;
+  return value !== undefined && Number.isFinite(value) ? plainNumber(Number(value.toFixed(4))) : NO_FIGURE;
 }
 
 /** A factor: two decimals when it has no more (0.70), else three (0.793). */
