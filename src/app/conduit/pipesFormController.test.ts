@@ -440,7 +440,9 @@ describe('the fill limit', () => {
     expect(form.fillLimitWarning.value).toMatch(/^Atención: 45 % supera el 40 %/);
     // A quantity that is no whole number counts no conductor: the warning names the rule, not "0 conductores".
     amounts(form, '0,5');
-    expect(form.fillLimitWarning.value).toMatch(/40 % que admite NEC Cap. 9 Tabla 1 para más de 2 conductores:/);
+    expect(form.fillLimitWarning.value).toMatch(
+      /40 % que admite NEC Cap. 9 Tabla 1 para más de 2 conductores:/,
+    );
     amounts(form, '3');
     form.goToSummaryPipes('pipes-result');
     expect(run.moves).toEqual(['pipes-result']);
