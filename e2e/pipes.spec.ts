@@ -141,7 +141,8 @@ test.describe('conduit form', () => {
     await expect(lines(page)).toHaveCount(3);
     await expectLine(page, 1, { gauge: '10', diameter: '4.166', area: '13.61', amount: '3' });
     await expectLine(page, 2, { gauge: '12', diameter: '3.302', area: '8.581', amount: '1' });
-    await expectLine(page, 3, { gauge: '8', diameter: '6', area: '23.61', amount: '2' });
+    // The typed diameter's circle: π × 6² / 4.
+    await expectLine(page, 3, { gauge: '8', diameter: '6', area: '28.274', amount: '2' });
     await page.getByRole('button', { name: 'Eliminar tipo de cable' }).click();
     await toResult(page);
     await expect(resultValue(page, 'Área total de los cables seleccionados:')).toHaveText('49.41 mm2');
@@ -171,13 +172,17 @@ test.describe('conduit form', () => {
     await expect(resultValue(page, 'Área total de los cables seleccionados:')).toHaveText('331.55 mm2');
   });
 
-  test('a typed diameter overrides the one from the table, and the area keeps the table value', async ({
+  test('a typed diameter overrides the one from the table, and the area shown follows it and cannot be typed', async ({
     page,
   }) => {
     await openPipes(page);
     await fillLine(page, 1, '10', '1');
+    const area = line(page, 1).getByLabel('Área');
+    await expect(area).toHaveValue('13.61');
+    await expect(area).not.toBeEditable();
     await line(page, 1).getByLabel('Diámetro').fill('10');
-    await expect(line(page, 1).getByLabel('Área')).toHaveValue('13.61');
+    // The area the fill counts: π × 10² / 4.
+    await expect(area).toHaveValue('78.54');
     await toResult(page);
     await expect(resultValue(page, 'Área total de los cables seleccionados:')).toHaveText('78.54 mm2');
   });

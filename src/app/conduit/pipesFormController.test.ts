@@ -157,6 +157,23 @@ describe('cable lines', () => {
     expect($calcs._wiresSpecs[0]).toEqual(row({}));
   });
 
+  it.each([
+    // NEC 2023 Chapter 9, Table 5: 4 AWG THHN is 53.16 mm² at its tabulated 8.23 mm.
+    ['the table’s own diameter keeps the tabulated area', '1', '4', '8.23', 53.16, '53.16'],
+    ['another diameter counts its circle', '1', '4', '10', Math.PI * 25, '78.54'],
+    ['a decimal comma is read as typed', '2', '16', '9,3', Math.PI * 4.65 ** 2, '67.929'],
+    ['a diameter that is no figure counts nothing', '1', '4', 'x', 0, '0'],
+  ])('a typed diameter: %s', (_, system, gauge, typed, area, shown) => {
+    const { datas, updateGauge, updateDiameter, areaText } = enter();
+    datas.tipoCalculo = system;
+    datas.wiresSpecs[0]!.gauge = gauge;
+    updateGauge(0);
+    datas.wiresSpecs[0]!.diameter = typed;
+    updateDiameter(0);
+    expect(datas.wiresSpecs[0]!.area).toBeCloseTo(area, 9);
+    expect(areaText(datas.wiresSpecs[0]!)).toBe(shown);
+  });
+
   it('fills an IEC 16 mm² area of about 67.93 mm², unrounded', () => {
     const { datas, updateGauge } = enter();
     datas.tipoCalculo = '2';

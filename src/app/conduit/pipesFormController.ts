@@ -2,11 +2,12 @@ import { computed, nextTick, reactive, watch } from 'vue';
 import { $calcs, blankWireRow, type Figure, type WireRow } from '../calcs';
 import { saveCalcs } from '../calcsStorage';
 import { shell } from '../mainController';
-import { readTyped } from '../../services/figures';
-import { fieldText } from '../../services/figureTexts';
+import { heldNumber, readTyped } from '../../services/figures';
+import { fieldText, shortFigureText } from '../../services/figureTexts';
 import {
   CODE_FILL_LIMIT,
   OTHER_PIPELINE_TYPE,
+  cableArea,
   codeFillLimit,
   countConductors,
 } from '../../services/electricalPipes';
@@ -127,6 +128,23 @@ export function pipesFormController(ctx: ScreenContext) {
     delete errors[FIELD_IDS.maxAllowed];
   }
 
+  /**
+   * The user typed a line's diameter: its area follows, as the fill counts it (the tabulated area while
+   * the diameter is the table's, else the circle of the diameter), so the field never shows a stale one.
+   */
+  function updateDiameter(index: number): void {
+    const row = datas.wiresSpecs[index];
+    if (!row) return;
+    const area = cableArea(row, datas.tipoCalculo);
+    row.area = Number.isFinite(area) ? area : 0;
+  }
+
+  /** The line's area as its field shows it: to three decimals, as Chapter 9, Table 5 lists areas (8.581). */
+  function areaText(row: WireRow): string {
+    const area = heldNumber(row.area);
+    return shortFigureText(Number.isFinite(area) ? Math.round(area * 1000) / 1000 : area);
+  }
+
   /** The line's select has stored the chosen size; its diameter and area follow from the cable table. */
   function updateGauge(index: number): void {
     const row = datas.wiresSpecs[index];
@@ -198,6 +216,8 @@ export function pipesFormController(ctx: ScreenContext) {
     ductOptions,
     fillLimitHint,
     fillLimitWarning,
+    areaText,
+    updateDiameter,
     editFillLimit,
     useCodeFillLimit,
     updateGauge,
