@@ -77,7 +77,7 @@ test.describe('the decision and how it was reached, on the screen and in the mai
     await expect(decision(page)).toHaveText(line);
     await expect(row(page, 'Sección mínima para corriente seleccionada:')).toHaveText(/\(4 AWG\)$/);
     const account = [
-      'Factor por temperatura del terreno (30 °C, conductor de 75 °C): 1.00 (NEC 310.15(B)(1))',
+      'Factor por temperatura ambiente (30 °C, conductor de 75 °C): 1.00 (NEC 310.15(B)(1))',
       'Factor de ajuste por 18 conductores en la canalización: 0.50 (NEC 310.15(C)(1))',
       '6 circuitos × 3 conductores portadores de corriente',
       'Factor total: 0.50',

@@ -96,7 +96,7 @@ describe('basisLines', () => {
   it('NEC, adjustment: every figure with its rule, in the order of the calculation', () => {
     expect(basisLines(basis(adjustmentGoverns))).toEqual([
       'Corriente ingresada: 40.00 A',
-      'Factor por temperatura del terreno (30 °C, conductor de 75 °C): 1.00 (NEC 310.15(B)(1))',
+      'Factor por temperatura ambiente (30 °C, conductor de 75 °C): 1.00 (NEC 310.15(B)(1))',
       'Factor de ajuste por 9 conductores en la canalización: 0.70 (NEC 310.15(C)(1))',
       '3 circuitos × 3 conductores portadores de corriente',
       'Factor total: 0.70',

@@ -189,7 +189,8 @@ function groupingLine(f: GroupingFactor): string {
 function factorLines(f: FactorBasis, table: TableBasis): string[] {
   switch (f.kind) {
     case 'ambient': {
-      const medium = f.medium === 'air' ? 'del aire' : 'del terreno';
+      // NEC's raceway or buried column corrects for whatever surrounds the raceway, in air or in the ground.
+      const medium = f.medium === 'air' ? 'del aire' : table.method === 'NEC' ? 'ambiente' : 'del terreno';
       return [
         `Factor por temperatura ${medium} (${plain(f.ambient)} °C, conductor de ${plain(f.conductorTemperature)} °C): ` +
           `${factor(f.value)} (${ruleText(f.rule)})`,
