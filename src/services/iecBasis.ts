@@ -75,6 +75,10 @@ export function isSection(value: unknown): value is IecSection {
   return (sectionSeries as readonly unknown[]).includes(value);
 }
 
+/** Where the 60 °C ratings come from, as the account names it. */
+export const IEC_60_C_TABLE =
+  'propia de la aplicación para 60 °C (IEC 60364-5-52 no tabula aislamientos de 60 °C)';
+
 export function iecTableBasis(
   code: WireTypeCode | undefined,
   installationType: string,
@@ -83,7 +87,9 @@ export function iecTableBasis(
 ): IecTableBasis {
   return {
     method: 'IEC',
-    rule: 'IEC 60364-5-52',
+    // IEC 60364-5-52 rates PVC at 70 °C and XLPE/EPR at 90 °C; the 60 °C ratings are the
+    // application's own, and the account must not pass them off as the standard's.
+    rule: toNumber(conductorTemperature) === 60 ? IEC_60_C_TABLE : 'IEC 60364-5-52',
     wireType: code,
     installation:
       installationType === 'air' || installationType === 'buried' || installationType === 'conduit'

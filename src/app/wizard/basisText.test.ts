@@ -93,6 +93,18 @@ describe('decisionLine', () => {
 });
 
 describe('basisLines', () => {
+  it.each([
+    [
+      60,
+      'Tabla de capacidades propia de la aplicación para 60 °C (IEC 60364-5-52 no tabula aislamientos de 60 °C)',
+    ],
+    [70, 'Tabla de capacidades IEC 60364-5-52, tipo de cable'],
+    [90, 'Tabla de capacidades IEC 60364-5-52, tipo de cable'],
+  ])('IEC at %s °C names where its ratings come from', (conductorTemperature, table) => {
+    const lines = basisLines(calculate({ calculationMethod: IEC_METHOD, conductorTemperature }).basis);
+    expect(lines.some((line) => line.startsWith(table))).toBe(true);
+  });
+
   it('NEC, adjustment: every figure with its rule, in the order of the calculation', () => {
     expect(basisLines(basis(adjustmentGoverns))).toEqual([
       'Corriente ingresada: 40.00 A',
