@@ -5,7 +5,7 @@ import type { ProtectionBasis, SectionBasis } from './sizingBasis';
 import { awgToMM2Table, necSizeList } from './tables';
 
 /** NEC labels smallest first, and where a parallel run may start (NEC 2023 310.10(G)(1)). */
-const necLabels = necSizeList.map((g) => awgToMM2Table[g].gauge);
+const necLabels: readonly string[] = necSizeList.map((g) => awgToMM2Table[g].gauge);
 const parallelStart = necLabels.indexOf('1/0 AWG');
 
 const isNumber = (v: unknown) => typeof v === 'number';
