@@ -97,6 +97,44 @@ test.describe('the decision and how it was reached, on the screen and in the mai
     expect(errors).toEqual([]);
   });
 
+  test('NEC, two lines per phase: 30 A per line fits 10 AWG, but a parallel run starts at 1/0 AWG', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await startAtHome(page);
+    await calculate(
+      page,
+      'conductors',
+      {
+        choose: {
+          'Número de Fases': 'threephase',
+          'Líneas paralelas por fase': '2',
+          'Tipo de Instalación': 'buried',
+        },
+        type: { 'Intensidad (A)': '60', 'Voltaje (V)': '480' },
+      },
+      { choose: { 'Temperatura del conductor (℃)': '75' } },
+    );
+
+    const line =
+      '1/0 AWG (53.5 mm²) × 2 por fase: decide la regla de conductores en paralelo (NEC 310.10(G)(1)), ' +
+      'que exige como mínimo 1/0 AWG';
+    await expect(decision(page)).toHaveText(line);
+    await expect(row(page, 'Sección mínima para corriente seleccionada:')).toHaveText(/\(1\/0 AWG\)$/);
+    const account = [
+      'Corriente por línea: 60.00 A / 2 líneas en paralelo = 30.00 A',
+      'Corriente a buscar en la tabla: 30.00 A / 1.00 = 30.00 A por línea',
+      '10 AWG alcanzaría por capacidad, pero NEC 310.10(G)(1) admite en paralelo solo 1/0 AWG o mayor',
+      'Sección mínima por corriente: 1/0 AWG (53.5 mm²) × 2 por fase, 150 A en la tabla × 1.00 = 150.00 A',
+    ];
+    await expect(basis(page)).toContainText(account);
+
+    const { body } = await sentMail(page);
+    expect(body[1]).toBe(line);
+    expect(mailBasis(body)).toEqual(expect.arrayContaining(account));
+    expect(errors).toEqual([]);
+  });
+
   test('IEC, three circuits in one conduit: grouping 0.70 takes 36 A to 16 mm²', async ({ page }) => {
     const errors = watchErrors(page);
     await startAtHome(page);
@@ -205,7 +243,7 @@ test.describe('the decision and how it was reached, on the screen and in the mai
     });
 
     // 2100 A on six lines: 350 A each, 437.50 A with the motor's 125 %.
-    const line = '300 mm²: decide la capacidad de corriente, 468.00 A ≥ 437.50 A';
+    const line = '300 mm² × 6 por fase: decide la capacidad de corriente, 468.00 A ≥ 437.50 A por línea';
     await expect(decision(page)).toHaveText(line);
     const capacitor = 'Capacitor recomendado para compensar a Factor de Potencia Requerido:';
     await expect(row(page, capacitor)).toHaveText('no se requiere capacitor');

@@ -205,7 +205,8 @@ test.describe('motor result', () => {
     await expect(
       row(page, 'Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga:'),
     ).toHaveText('100.00 A');
-    await expect(row(page, 'Sección mínima para corriente seleccionada:')).toHaveText(/AWG\)$/);
+    // 1.25 × 50 A per line fits 6 AWG, but a parallel run starts at 1/0 AWG (NEC 2023 310.10(G)(1)).
+    await expect(row(page, 'Sección mínima para corriente seleccionada:')).toHaveText(/\(1\/0 AWG\)$/);
     expect(errors).toEqual([]);
   });
 });

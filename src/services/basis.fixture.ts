@@ -2,6 +2,11 @@
 import { expect } from 'vitest';
 import type { CalculationResult } from './calculationResult';
 import type { ProtectionBasis, SectionBasis } from './sizingBasis';
+import { awgToMM2Table, necSizeList } from './tables';
+
+/** NEC labels smallest first, and where a parallel run may start (NEC 2023 310.10(G)(1)). */
+const necLabels: readonly string[] = necSizeList.map((g) => awgToMM2Table[g].gauge);
+const parallelStart = necLabels.indexOf('1/0 AWG');
 
 const isNumber = (v: unknown) => typeof v === 'number';
 
@@ -59,6 +64,15 @@ export function expectCompleteBasis(r: CalculationResult, isIec: boolean, isMoto
   if (b.governing.criterion === 'smallConductor')
     expect(b.smallConductorRefused).toEqual(b.governing.refused);
   if (isIec || isMotor) expect(b.smallConductorRefused).toBeUndefined();
+
+  // A NEC parallel run never takes a gauge below 1/0 AWG, in either calculator.
+  const parallel = b.current.lines >= 2;
+  if (isIec || !parallel) expect(b.parallelMinimum).toBeUndefined();
+  if (b.governing.criterion === 'parallelMinimum') expect(b.parallelMinimum).toEqual(b.governing.raised);
+  if (!isIec && parallel && !noSection) {
+    expect(necLabels.indexOf(String(r.minSection))).toBeGreaterThanOrEqual(parallelStart);
+    if (!overRange) expect(necLabels.indexOf(String(r.section))).toBeGreaterThanOrEqual(parallelStart);
+  }
 
   if (isMotor) {
     const m = b.motor;

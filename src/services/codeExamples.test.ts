@@ -127,6 +127,77 @@ describe('sizing by the code: worked examples through electricalConductorsCalcul
   });
 });
 
+describe('parallel runs by the code: NEC 2023 310.10(G)(1), copper in parallel only from 1/0 AWG', () => {
+  const run = { ...nec480, currentPowerValue: 60, linesQuantity: 2 } as const;
+  const raisedFrom = (byAmpacity: string) => ({
+    criterion: 'parallelMinimum',
+    rule: 'NEC 310.10(G)(1)',
+    raised: { minimum: '1/0 AWG', byAmpacity },
+  });
+
+  it.each([
+    {
+      what: '60 A on 2 lines: 30 A each fits 10 AWG (35 A), raised to 1/0 AWG',
+      source: 'NEC 2023 310.10(G)(1); Table 310.16, 75 °C; 240.4(D)(7) allows 30 A on 10 AWG',
+      inputs: run,
+      section: '1/0 AWG',
+      governing: raisedFrom('10 AWG'),
+    },
+    {
+      what: '60 A on 6 lines: 10 A each, still 1/0 AWG',
+      source: 'NEC 2023 310.10(G)(1)',
+      inputs: { ...run, linesQuantity: '6' },
+      section: '1/0 AWG',
+      governing: raisedFrom('14 AWG'),
+    },
+    {
+      what: 'a motor feeder of 60 A on 2 lines: 1.25 × 30 A = 37.5 A fits 8 AWG (50 A), raised to 1/0 AWG',
+      source: 'NEC 2023 310.10(G)(1); 430.22; Table 310.16, 75 °C',
+      inputs: { ...run, ...motorCalculator },
+      section: '1/0 AWG',
+      governing: raisedFrom('8 AWG'),
+    },
+    {
+      what: '600 A on 2 lines: 300 A each needs 350 kcmil (310 A) by ampacity alone',
+      source: 'NEC 2023 Table 310.16, 75 °C: 300 kcmil 285 A, 350 kcmil 310 A',
+      inputs: { ...run, currentPowerValue: 600 },
+      section: '350 MCM',
+      governing: { criterion: 'ampacity' },
+    },
+    {
+      what: '60 A on a single line is no parallel run: 6 AWG (65 A)',
+      source: 'NEC 2023 Table 310.16, 75 °C',
+      inputs: { ...run, linesQuantity: 1 },
+      section: '6 AWG',
+      governing: { criterion: 'ampacity' },
+    },
+  ])('$what [$source]', ({ inputs, section, governing }) => {
+    const r = calculate(inputs);
+    expect(r).toMatchObject({ minSection: section, section });
+    expect(r.basis.governing).toEqual(governing);
+    expect(r.basis.parallelMinimum).toEqual('raised' in governing ? governing.raised : undefined);
+  });
+
+  it('the drop is then checked from 1/0 AWG: 60 A on 2 lines, 120 V single phase, 200 m walks to 3/0 AWG', () => {
+    // 30 A per line over 656.17 ft; Chapter 9 Table 8: 1/0 0.127, 2/0 0.101, 3/0 0.0797 Ω/1000 ft;
+    // the percentage is taken from the rounded volts.
+    const r = calculate({ currentPowerValue: 60, voltage: 120, length: 200, linesQuantity: 2 });
+    expect(r).toMatchObject({ minSection: '1/0 AWG', vdOriginal: '5.00', vdpOriginal: '4.17' });
+    expect(r).toMatchObject({
+      section: '3/0 AWG',
+      voltageDrop: { voltageDrop: '3.14', voltageDropPercentage: '2.62' },
+    });
+    expect(r.basis.governing).toEqual({ criterion: 'voltageDrop', met: true });
+    expect(r.basis.parallelMinimum).toEqual({ minimum: '1/0 AWG', byAmpacity: '10 AWG' });
+  });
+
+  it('IEC sections are not bound by the NEC rule: 60 A on 2 lines keeps its small section', () => {
+    const r = calculate({ ...iecInConduit, currentPowerValue: 60, linesQuantity: 2 });
+    expect(r.minSection).toBe(calculate({ ...iecInConduit, currentPowerValue: 30 }).minSection);
+    expect(r.basis.parallelMinimum).toBeUndefined();
+  });
+});
+
 describe('motor extras by the code', () => {
   const motor = (changes: Partial<Inputs>) =>
     calculate({ ...motorCalculator, currentType: 'threephase', ...changes });

@@ -354,6 +354,7 @@ export function calcuateSection(
       table: iecTableBasis(code, installationType, conduitQuantityType, conductorTemperature),
       minimum: minimumBasis,
       smallConductorRefused: undefined,
+      parallelMinimum: undefined,
       recommended: isSection(section)
         ? section === minSection
           ? minimumBasis

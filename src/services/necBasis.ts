@@ -1,9 +1,15 @@
 /**
  * The NEC part of the sizing: the factors on the table's ampacities with their rules, the walk
- * to the minimum gauge under the small-conductor rule, and a gauge with what it carries.
+ * to the minimum gauge under the small-conductor and parallel-conductor rules, and a gauge with
+ * what it carries.
  */
 import { toNumber, type Figure } from './figures';
-import { conductorsPerCircuit, necAdjustmentFactor, smallConductorLimit } from './necRules';
+import {
+  PARALLEL_MINIMUM_GAUGE,
+  conductorsPerCircuit,
+  necAdjustmentFactor,
+  smallConductorLimit,
+} from './necRules';
 import type { FactorBasis, SectionBasis } from './sizingBasis';
 import {
   awgToMM2Table,
@@ -78,26 +84,36 @@ export interface NecMinimum {
   gauge: NecGauge | typeof NO_GAUGE;
   /** A gauge that the ampacity allowed and the small-conductor rule refused, the largest such. */
   refused: { gauge: NecGauge; limit: number } | undefined;
+  /** The gauge the ampacity gave when the parallel-conductor rule raised it to 1/0 AWG. */
+  raisedFrom: NecGauge | undefined;
 }
 
 /**
  * Minimum gauge: the first row whose ampacity × factors carries the sizing current and, under
- * the small-conductor rule, whose limit is not below it.
+ * the small-conductor rule, whose limit is not below it; for a parallel run, at least 1/0 AWG
+ * (NEC 2023 310.10(G)(1)).
  */
 export function necMinimum(
   rows: readonly AmpacityRow[],
   factor: number,
   sizingCurrent: number,
   smallConductorRule: boolean,
+  parallelRun = false,
 ): NecMinimum {
   let refused: NecMinimum['refused'];
-  for (const row of rows) {
+  const smallest = rows.findIndex((r) => r.gauge === PARALLEL_MINIMUM_GAUGE);
+  for (const [i, row] of rows.entries()) {
     if (!(row.ampacity * factor >= sizingCurrent)) continue;
     const limit = smallConductorRule ? smallConductorLimit(row.gauge) : undefined;
-    if (limit === undefined || sizingCurrent <= limit) return { gauge: row.gauge, refused };
+    if (limit === undefined || sizingCurrent <= limit) {
+      if (parallelRun && i < smallest) {
+        return { gauge: PARALLEL_MINIMUM_GAUGE, refused, raisedFrom: row.gauge };
+      }
+      return { gauge: row.gauge, refused, raisedFrom: undefined };
+    }
     refused = { gauge: row.gauge, limit };
   }
-  return { gauge: NO_GAUGE, refused };
+  return { gauge: NO_GAUGE, refused, raisedFrom: undefined };
 }
 
 export function necSection(

@@ -54,3 +54,14 @@ export const smallConductorLimits: Readonly<Partial<Record<NecGauge, number>>> =
 export function smallConductorLimit(gauge: NecGauge): number | undefined {
   return smallConductorLimits[gauge];
 }
+
+/**
+ * NEC 2023 310.10(G)(1): conductors in parallel only in sizes 1/0 AWG and larger (copper), so a
+ * run of two or more lines per phase never takes a smaller gauge.
+ */
+export const PARALLEL_MINIMUM_GAUGE: NecGauge = '1/0';
+
+/** Whether `lines` lines per phase make a parallel run: two or more. */
+export function isParallelRun(lines: number): boolean {
+  return lines >= 2;
+}

@@ -191,8 +191,9 @@ describe('NEC sizing', () => {
 
   it('motor by power: capacitor from the entered power, nominal current the whole selected current', () => {
     const r = nec({ ...motorByPower, linesQuantity: 2 });
-    // 14.72 A on two lines: 7.36 A each, × 1.25 = 9.2 A on 14 AWG.
-    expect(r).toMatchObject({ ampersSelected: '14.72', corrienteNominal: '14.72', minSection: '14 AWG' });
+    // 14.72 A on two lines: 7.36 A each, × 1.25 = 9.2 A, which 14 AWG carries; but a parallel
+    // run takes no gauge below 1/0 AWG (NEC 2023 310.10(G)(1)).
+    expect(r).toMatchObject({ ampersSelected: '14.72', corrienteNominal: '14.72', minSection: '1/0 AWG' });
     expect(r.capacitor).toBe(motorByPowerCapacitor);
   });
 
@@ -210,6 +211,7 @@ describe('NEC sizing', () => {
     expect(r.ampersSelected).toBeCloseTo(29.16, 2);
   });
 
+  // 200 A × 1.25 = 250 A per line already needs more than 1/0 AWG, so only the current halves.
   it('two parallel lines: walk and drop use half the current; selected and nominal current stay whole', () => {
     const {
       ampersSelected,
@@ -218,7 +220,7 @@ describe('NEC sizing', () => {
       ...perLine
     } = nec({
       ...motorCalculator,
-      currentPowerValue: 100,
+      currentPowerValue: 400,
       linesQuantity: 2,
     });
     const {
@@ -227,16 +229,18 @@ describe('NEC sizing', () => {
       capacitor: _c,
       basis: _b1,
       ...single
-    } = nec({ ...motorCalculator, currentPowerValue: 50 });
+    } = nec({ ...motorCalculator, currentPowerValue: 200 });
     const { capacitor: _c2, ...perLineFigures } = perLine;
     expect(perLineFigures).toEqual(single);
-    expect(ampersSelected).toBe(100);
-    expect(corrienteNominal).toBe(100);
+    expect(ampersSelected).toBe(400);
+    expect(corrienteNominal).toBe(400);
   });
 
   it('the per-line current is not rounded', () => {
+    // 12.5 A per line on 1/0 AWG, the smallest gauge of a parallel run (NEC 2023 310.10(G)(1));
+    // Chapter 9 Table 8, 0.127 Ω/1000 ft.
     expect(nec({ currentPowerValue: 25, linesQuantity: 2 }).vdOriginal).toBe(
-      calculateVoltageDropMonophase(20, 3.19, 12.5, 240).voltageDrop,
+      calculateVoltageDropMonophase(20, 0.127, 12.5, 240).voltageDrop,
     );
   });
 

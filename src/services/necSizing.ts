@@ -24,6 +24,7 @@ import {
   type NecLabelKey,
 } from './tables';
 import { isMotorCategory } from './codes';
+import { PARALLEL_MINIMUM_GAUGE, isParallelRun } from './necRules';
 import { twoDecimals, type TwoDecimal } from './figureTexts';
 
 export { NO_GAUGE, getNecAmbientTemperatureCorrectionFactor } from './necBasis';
@@ -129,6 +130,7 @@ export function getIndexOfAmpacity(gauge: string, tableToGetValue: readonly Ampa
  * here. The ampacity is corrected for the ambient (NEC 310.15(B)(1)) and adjusted for the
  * conductors together (NEC 310.15(C)(1)); the conductor calculator also keeps 14, 12 and 10 AWG
  * within NEC 240.4(D), which motor circuits do not follow (Article 430 sizes their protection).
+ * Two or more lines per phase, in either calculator, start at 1/0 AWG (NEC 310.10(G)(1)).
  */
 export function calculateOptimalSectionNEC(
   temperature: Figure,
@@ -184,11 +186,21 @@ export function calculateOptimalSectionNEC(
     linesQuantity,
   );
   const rows = ampacityRows(installationType, conductorTemperature) ?? [];
-  const minimum = necMinimum(rows, total, sizingCurrent, smallConductorRule);
+  const minimum = necMinimum(
+    rows,
+    total,
+    sizingCurrent,
+    smallConductorRule,
+    isParallelRun(toNumber(linesQuantity)),
+  );
   const minGauge = minimum.gauge;
   const refused = minimum.refused && {
     label: awgToMM2Table[minimum.refused.gauge].gauge,
     limit: minimum.refused.limit,
+  };
+  const raised = minimum.raisedFrom && {
+    minimum: awgToMM2Table[PARALLEL_MINIMUM_GAUGE].gauge,
+    byAmpacity: awgToMM2Table[minimum.raisedFrom].gauge,
   };
   const limit = toNumber(maxVoltageDrop);
 
@@ -231,9 +243,9 @@ export function calculateOptimalSectionNEC(
     voltageDrop = dropAt(minGauge);
     vdOriginal = voltageDrop.voltageDrop as TwoDecimal;
     vdpOriginal = voltageDrop.voltageDropPercentage as TwoDecimal;
-    governing = refused
-      ? { criterion: 'smallConductor', rule: 'NEC 240.4(D)', refused }
-      : { criterion: 'ampacity' };
+    if (raised) governing = { criterion: 'parallelMinimum', rule: 'NEC 310.10(G)(1)', raised };
+    else if (refused) governing = { criterion: 'smallConductor', rule: 'NEC 240.4(D)', refused };
+    else governing = { criterion: 'ampacity' };
 
     if (toNumber(vdpOriginal) > limit) {
       // Upsizing compares the two-decimal percentages: a drop equal to the limit is accepted.
@@ -302,6 +314,7 @@ export function calculateOptimalSectionNEC(
       },
       minimum: minimumBasis,
       smallConductorRefused: minGauge === NO_GAUGE ? undefined : refused,
+      parallelMinimum: raised,
       recommended:
         optimalKey === minKey ? minimumBasis : necSection(optimalKey, rows, total, smallConductorRule),
       drop: {

@@ -144,11 +144,21 @@ export interface DropBasis {
   atRecommended: DropAt | undefined;
 }
 
+/** NEC 310.10(G)(1): a parallel run kept at its smallest gauge, and the gauge the ampacity gave. */
+export interface ParallelRaise {
+  /** "1/0 AWG". */
+  minimum: string;
+  /** "10 AWG". */
+  byAmpacity: string;
+}
+
 /** The criterion that fixed the recommended section. */
 export type Governing =
   | { criterion: 'ampacity' }
   /** The small-conductor rule refused `refused`, which the ampacity alone would have given. */
   | { criterion: 'smallConductor'; rule: 'NEC 240.4(D)'; refused: { label: string; limit: number } }
+  /** The parallel-conductor rule raised `raised.byAmpacity`, which the ampacity gave, to `raised.minimum`. */
+  | { criterion: 'parallelMinimum'; rule: 'NEC 310.10(G)(1)'; raised: ParallelRaise }
   /** `met` false: no section of the table meets the limit. */
   | { criterion: 'voltageDrop'; met: boolean }
   /**
@@ -206,6 +216,8 @@ export interface SizingBasis {
   minimum: SectionBasis | undefined;
   /** NEC 240.4(D): the largest gauge the ampacity allowed and the rule refused, if any. */
   smallConductorRefused: { label: string; limit: number } | undefined;
+  /** NEC 310.10(G)(1): set when the parallel run raised the minimum gauge to 1/0 AWG. */
+  parallelMinimum: ParallelRaise | undefined;
   recommended: SectionBasis | undefined;
   drop: DropBasis;
   governing: Governing;

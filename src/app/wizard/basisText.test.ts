@@ -28,6 +28,14 @@ const adjustmentGoverns = {
   linesTogether: 3,
 } as const;
 
+/** 60 A at 480 V three phase on two lines per phase, 75 °C in raceway: 30 A per line. */
+const parallelRun = {
+  ...adjustmentGoverns,
+  currentPowerValue: 60,
+  linesTogether: 1,
+  linesQuantity: 2,
+} as const;
+
 describe('decisionLine', () => {
   it.each([
     {
@@ -46,6 +54,26 @@ describe('decisionLine', () => {
       line:
         '12 AWG (3.31 mm²): decide la regla de conductores pequeños (NEC 240.4(D)), ' +
         '14 AWG admite como máximo 15 A y se piden 20.00 A',
+    },
+    {
+      what: 'NEC, a parallel run: the size is per line, and 1/0 AWG is the smallest (NEC 2023 310.10(G)(1))',
+      changes: parallelRun,
+      line: '1/0 AWG (53.5 mm²) × 2 por fase: decide la regla de conductores en paralelo (NEC 310.10(G)(1)), que exige como mínimo 1/0 AWG',
+    },
+    {
+      what: 'NEC, a parallel run the ampacity sizes above 1/0 AWG: 300 A per line on 350 MCM',
+      changes: { ...parallelRun, currentPowerValue: 600 },
+      line: '350 MCM (177 mm²) × 2 por fase: decide la capacidad de corriente, 310.00 A ≥ 300.00 A por línea',
+    },
+    {
+      what: 'NEC, a parallel run whose drop then governs',
+      changes: { currentPowerValue: 60, voltage: 120, length: 200, linesQuantity: 2 },
+      line: '3/0 AWG (85.0 mm²) × 2 por fase: decide la caída de tensión, 2.62 % ≤ 3 %',
+    },
+    {
+      what: 'IEC, a parallel run: the section is per line too',
+      changes: { calculationMethod: IEC_METHOD, currentPowerValue: 60, linesQuantity: 2 },
+      line: '4 mm² × 2 por fase: decide la capacidad de corriente, 34.00 A ≥ 30.00 A por línea',
     },
     {
       what: 'IEC in conduit with grouping',
@@ -140,6 +168,17 @@ describe('basisLines', () => {
     expect(basisLines(basis(changes))).toContain(
       '14 AWG alcanzaría por capacidad, pero NEC 240.4(D) la limita a 15 A',
     );
+  });
+
+  it('NEC, a parallel run: the current per line, the gauge the rule raised and the section per line', () => {
+    expect(basisLines(basis(parallelRun)).slice(7, 10)).toEqual([
+      'Corriente a buscar en la tabla: 30.00 A / 1.00 = 30.00 A por línea',
+      '10 AWG alcanzaría por capacidad, pero NEC 310.10(G)(1) admite en paralelo solo 1/0 AWG o mayor',
+      'Sección mínima por corriente: 1/0 AWG (53.5 mm²) × 2 por fase, 150 A en la tabla × 1.00 = 150.00 A',
+    ]);
+    const single = basisLines(basis({ ...parallelRun, linesQuantity: 1 }));
+    expect(single).toContain('Corriente a buscar en la tabla: 60.00 A / 1.00 = 60.00 A');
+    expect(single.join('\n')).not.toMatch(/por fase|por línea|310\.10/);
   });
 
   it('NEC: parallel lines run in separate raceways; separated in free air takes no adjustment', () => {

@@ -50,6 +50,12 @@ function sectionName(section: SectionBasis, method: SizingBasis['method']): stri
   return method === 'NEC' ? `${section.label} (${section.mm2} mm²)` : `${section.mm2} mm²`;
 }
 
+/** " × 2 por fase" when the section is one line of a parallel run; empty for a single line. */
+function perPhase(basis: SizingBasis): string {
+  const lines = basis.current.lines;
+  return lines > 1 && Number.isFinite(lines) ? ` × ${plain(lines)} por fase` : '';
+}
+
 function plural(count: number, one: string, many: string): string {
   return `${plain(count)} ${count === 1 ? one : many}`;
 }
@@ -75,7 +81,7 @@ export function decisionLine(basis: SizingBasis): string {
     return basis.method === 'NEC' && last ? `${head}: ${last.label} da ${fixed(last.percent)} %` : head;
   }
   if (section === undefined) return NO_FIGURE;
-  const name = sectionName(section, basis.method);
+  const name = sectionName(section, basis.method) + perPhase(basis);
   if (g.criterion === 'voltageDrop') {
     // NEC accepts a drop equal to the limit; the IEC search wants it strictly below.
     const sign = basis.method === 'NEC' ? '≤' : '<';
@@ -88,7 +94,11 @@ export function decisionLine(basis: SizingBasis): string {
       `${g.refused.label} admite como máximo ${plain(g.refused.limit)} A y se piden ${fixed(current)} A`
     );
   }
-  return `${name}: decide la capacidad de corriente, ${fixed(section.ampacity)} A ≥ ${fixed(current)} A`;
+  if (g.criterion === 'parallelMinimum') {
+    return `${name}: decide la regla de conductores en paralelo (${g.rule}), que exige como mínimo ${g.raised.minimum}`;
+  }
+  const each = perPhase(basis) ? ' por línea' : '';
+  return `${name}: decide la capacidad de corriente, ${fixed(section.ampacity)} A ≥ ${fixed(current)} A${each}`;
 }
 
 // ---------------------------------------------------------------- how it was computed
@@ -232,7 +242,7 @@ function tableLine(table: TableBasis, current: DesignCurrentBasis): string {
   return `Tabla de capacidades ${table.rule}, tipo de cable ${table.wireType} (${parts.join(', ')})`;
 }
 
-function sectionLine(label: string, section: SectionBasis, basis: SizingBasis): string {
+function sectionLine(label: string, section: SectionBasis, basis: SizingBasis, each = ''): string {
   const rated =
     section.tableAmpacity === undefined
       ? 'sin capacidad en la tabla para esta instalación'
@@ -241,7 +251,7 @@ function sectionLine(label: string, section: SectionBasis, basis: SizingBasis): 
     section.smallConductorLimit === undefined
       ? ''
       : `; NEC 240.4(D) le permite hasta ${plain(section.smallConductorLimit)} A`;
-  return `${label}: ${sectionName(section, basis.method)}, ${rated}${limit}`;
+  return `${label}: ${sectionName(section, basis.method)}${each}, ${rated}${limit}`;
 }
 
 function formulaText(drop: DropBasis, at: DropAt): string {
@@ -290,9 +300,10 @@ export function basisLines(basis: SizingBasis): string[] {
   for (const f of basis.factors) lines.push(...factorLines(f, basis.table));
   lines.push(`Factor total: ${factor(basis.totalFactor)}`);
   lines.push(tableLine(basis.table, basis.current));
+  const each = perPhase(basis);
   lines.push(
     `Corriente a buscar en la tabla: ${fixed(basis.current.sizingCurrent)} A / ${factor(basis.totalFactor)} = ` +
-      `${fixed(basis.requiredTableCurrent)} A`,
+      `${fixed(basis.requiredTableCurrent)} A${each ? ' por línea' : ''}`,
   );
   const g = basis.governing;
   const refused = basis.smallConductorRefused;
@@ -301,7 +312,14 @@ export function basisLines(basis: SizingBasis): string[] {
       `${refused.label} alcanzaría por capacidad, pero NEC 240.4(D) la limita a ${plain(refused.limit)} A`,
     );
   }
-  if (basis.minimum) lines.push(sectionLine('Sección mínima por corriente', basis.minimum, basis));
+  const raised = basis.parallelMinimum;
+  if (raised) {
+    lines.push(
+      `${raised.byAmpacity} alcanzaría por capacidad, pero NEC 310.10(G)(1) admite en paralelo ` +
+        `solo ${raised.minimum} o mayor`,
+    );
+  }
+  if (basis.minimum) lines.push(sectionLine('Sección mínima por corriente', basis.minimum, basis, each));
   if (g.criterion === 'noSection' && g.largest) {
     lines.push(sectionLine('La mayor sección de la tabla', g.largest, basis));
   }
@@ -317,7 +335,7 @@ export function basisLines(basis: SizingBasis): string[] {
     basis.recommended !== basis.minimum &&
     basis.recommended.label !== basis.minimum?.label
   ) {
-    lines.push(sectionLine('Sección recomendada', basis.recommended, basis));
+    lines.push(sectionLine('Sección recomendada', basis.recommended, basis, each));
   }
   return lines;
 }
