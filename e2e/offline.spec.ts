@@ -3,7 +3,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { screenShown, settle, startApp } from './app';
 
-// The one place where the app's service worker runs; every other spec blocks it.
+// The one place where the app's service worker runs; every other test file blocks it.
 test.use({ serviceWorkers: 'allow' });
 
 /** The build that the test server serves (see playwright.config.ts). */
