@@ -11,7 +11,8 @@ const shownBasis = async (page: Page) =>
 /** The report's lines after its "Cómo se calculó" heading. */
 const mailBasis = (body: string[]) => body.slice(body.indexOf('Cómo se calculó') + 1);
 
-const CUT_NOTICE = '[Informe recortado por el largo máximo de un enlace de correo: el cálculo completo está en la aplicación Kelmo]';
+const CUT_NOTICE =
+  '[Informe recortado por el largo máximo de un enlace de correo: el cálculo completo está en la aplicación Kelmo]';
 
 test.describe('the decision and how it was reached, on the screen and in the mail', () => {
   test('NEC, the voltage drop governs: 10 AWG would carry 30 A but drops 3.32 %', async ({ page }) => {

@@ -11,7 +11,8 @@ export interface MailComposer {
 }
 
 export const MAILTO_BODY_LIMIT = 1800;
-export const CUT_NOTICE = '[Informe recortado por el largo máximo de un enlace de correo: el cálculo completo está en la aplicación Kelmo]';
+export const CUT_NOTICE =
+  '[Informe recortado por el largo máximo de un enlace de correo: el cálculo completo está en la aplicación Kelmo]';
 
 export function buildMailtoUrl(subject: string, html: string): string {
   let body = htmlToPlainText(html);
