@@ -200,8 +200,10 @@ test.describe('motor result', () => {
     });
 
     await expect(row(page, 'Corriente Seleccionada:')).toHaveText('100.00 A');
-    await expect(row(page, 'Fusible recomendado:')).toHaveText(/^150\.00 A\s*Calibre normalizado: 150 A/);
-    await expect(row(page, 'Interruptor recomendado:')).toHaveText(/^200\.00 A\s*Calibre normalizado: 200 A/);
+    await expect(row(page, 'Fusible recomendado:')).toHaveText(/^150\.00 A\s*Calibre normalizado:\s150\sA/);
+    await expect(row(page, 'Interruptor recomendado:')).toHaveText(
+      /^200\.00 A\s*Calibre normalizado:\s200\sA/,
+    );
     await expect(
       row(page, 'Corriente Nominal para seleccionar Contactor, Guardamotor o Relé sobre Carga:'),
     ).toHaveText('100.00 A');

@@ -108,3 +108,14 @@ it('keeps each figure of an account line beside its unit, and only there', () =>
     'V',
   ]);
 });
+
+it.each([
+  ['Calibre normalizado: 150 A (NEC 240.6(A))', ['Calibre normalizado: 150', 'A (NEC', '240.6(A))']],
+  [
+    'Factor: 0.70 (IEC 60364-5-52, tabla B.52.17, ítem 1)',
+    ['Factor: 0.70 (IEC', '60364-5-52, tabla B.52.17, ítem 1)'],
+  ],
+  ['NECESARIO 3 veces', ['NECESARIO 3 veces']],
+])('keeps a code beside its rule number: %s', (line, parts) => {
+  expect(keepUnits(line).split('\u00a0')).toEqual(parts);
+});
