@@ -11,6 +11,7 @@ const shownBasis = async (page: Page) =>
 /** The report's lines after its "Cómo se calculó" heading. */
 const mailBasis = (body: string[]) => body.slice(body.indexOf('Cómo se calculó') + 1);
 
+const capacitor = 'Capacitor recomendado para compensar a Factor de Potencia Requerido:';
 const CUT_NOTICE =
   '[Informe recortado por el largo máximo de un enlace de correo: el cálculo completo está en la aplicación Kelmo]';
 
@@ -194,7 +195,6 @@ test.describe('the decision and how it was reached, on the screen and in the mai
 
     const line = '2 AWG (33.6 mm²): decide la capacidad de corriente, 140.00 A ≥ 125.00 A';
     await expect(decision(page)).toHaveText(line);
-    const capacitor = 'Capacitor recomendado para compensar a Factor de Potencia Requerido:';
     await expect(row(page, capacitor)).toHaveText('33.06 kVAR');
     for (const [label, figure, rating] of [
       ['Fusible recomendado:', '150.00 A', '150 A'],
@@ -246,7 +246,6 @@ test.describe('the decision and how it was reached, on the screen and in the mai
     // 2100 A on six lines: 350 A each, 437.50 A with the motor's 125 %.
     const line = '300 mm² × 6 por fase: decide la capacidad de corriente, 468.00 A ≥ 437.50 A por línea';
     await expect(decision(page)).toHaveText(line);
-    const capacitor = 'Capacitor recomendado para compensar a Factor de Potencia Requerido:';
     await expect(row(page, capacitor)).toHaveText('no se requiere capacitor');
     await expect(row(page, 'Fusible recomendado:').locator('.detail')).toHaveText(
       'Calibre normalizado: 3200 A (IEC 60059)',
