@@ -95,6 +95,14 @@ export interface CalcsState {
   _elevacion40: boolean;
   /** NEC 310.12: size a 120/240 V dwelling service or main feeder at 83 % of its rating. */
   _servicioVivienda: boolean;
+  /** "Corriente de cortocircuito presunta (kA)"; empty when not given. */
+  _cortocircuitoKA: Figure;
+  /** "Tiempo de despeje (s)"; empty when not given. */
+  _tiempoDespeje: Figure;
+  /** "Energía específica I²t del dispositivo (A²s)"; empty when not given. */
+  _energiaI2t: Figure;
+  /** NEC: the conductor's insulation type for the short-circuit check; empty, thermoplastic assumed. */
+  _tipoAislamiento: string;
 }
 
 /** What "Calcular tubería" handed the conduit calculator: the circuit's words and the lines as given. */
@@ -189,6 +197,10 @@ function wizardDefaults(): Omit<WizardFields, '__ModoCalculadora'> {
     _disenoB: false,
     _elevacion40: false,
     _servicioVivienda: false,
+    _cortocircuitoKA: '',
+    _tiempoDespeje: '',
+    _energiaI2t: '',
+    _tipoAislamiento: '',
   };
 }
 

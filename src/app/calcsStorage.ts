@@ -163,6 +163,10 @@ const RULES: Rules = {
   _disenoB: truth,
   _elevacion40: truth,
   _servicioVivienda: (value) => (typeof value === 'boolean' ? value : undefined),
+  _cortocircuitoKA: figure,
+  _tiempoDespeje: figure,
+  _energiaI2t: figure,
+  _tipoAislamiento: (value) => (typeof value === 'string' && value.length <= 12 ? value : undefined),
 };
 
 /** The fields of `held` that read as state fields, each a fresh value; everything else is left out. */

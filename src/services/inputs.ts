@@ -90,6 +90,17 @@ export interface SizingInputs {
    * the whole load, sized at 83 % of the service rating. Absent is no.
    */
   dwellingService?: boolean;
+  /** "Corriente de cortocircuito presunta (kA)" at the circuit's origin; empty or absent, no check. */
+  shortCircuitKA?: Figure | undefined;
+  /** "Tiempo de despeje (s)" of the device; empty or absent when not given. */
+  clearingTime?: Figure | undefined;
+  /** "Energía específica I²t del dispositivo (A²s)" from the device's maker; it takes precedence over kA and time. */
+  deviceI2t?: Figure | undefined;
+  /**
+   * NEC: the conductor's insulation type for the short-circuit check ("THHN", "XHHW-2"); empty or
+   * absent, thermoplastic is assumed and the account says so.
+   */
+  insulationType?: string | undefined;
 }
 
 type InputName = keyof SizingInputs;

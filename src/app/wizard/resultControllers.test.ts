@@ -31,7 +31,7 @@ describe.each(screens)('%s result screen', (calculator, controller, factor, cate
     expect(slots.back).toBe(hook);
   });
 
-  it('passes the 36 values of the calculation state, each under its input, with its own three constants', () => {
+  it('passes the 40 values of the calculation state, each under its input, with its own three constants', () => {
     Object.assign($calcs, {
       __ModoCalculadora: 2,
       _intensidad: 11,
@@ -69,6 +69,10 @@ describe.each(screens)('%s result screen', (calculator, controller, factor, cate
       _disenoB: true,
       _elevacion40: true,
       _servicioVivienda: true,
+      _cortocircuitoKA: 10,
+      _tiempoDespeje: 0.02,
+      _energiaI2t: '',
+      _tipoAislamiento: 'XHHW-2',
     });
     controller(bareContext());
     expect(calculateSpy).toHaveBeenCalledTimes(1);
@@ -113,6 +117,10 @@ describe.each(screens)('%s result screen', (calculator, controller, factor, cate
         designB: true,
         temperatureRise40: true,
         dwellingService: true,
+        shortCircuitKA: 10,
+        clearingTime: 0.02,
+        deviceI2t: '',
+        insulationType: 'XHHW-2',
       },
     ]);
   });

@@ -47,6 +47,10 @@ export const STATE_INPUT_FIELDS = {
   designB: '_disenoB',
   temperatureRise40: '_elevacion40',
   dwellingService: '_servicioVivienda',
+  shortCircuitKA: '_cortocircuitoKA',
+  clearingTime: '_tiempoDespeje',
+  deviceI2t: '_energiaI2t',
+  insulationType: '_tipoAislamiento',
 } as const satisfies Record<Exclude<keyof SizingInputs, CalculatorInput>, keyof CalcsState>;
 
 export const WIZARD_STATE_FIELDS: readonly (keyof CalcsState)[] = Object.values(STATE_INPUT_FIELDS);
