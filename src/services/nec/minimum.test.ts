@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { getNecAmbientTemperatureCorrectionFactor } from './factors';
-import { NO_GAUGE, ampacityRows, necMinimum, necSection } from './minimum';
+import { motorCalculator, conductorDefaults } from '../testing/inputs.fixture';
+import { necCircuitMinimum, type NecCircuitMinimum } from './circuitSizing';
+import { ampacityRows, ampacityTable, necSection } from './minimum';
+import { wireGaugeTableAir } from './tables';
 import { getTheCorrectWire } from './size';
 
 type Walk = [current: number, installation: string, column: number, ambient: number];
-
-/** The minimum gauge as the sizing walks to it, with the ambient factor only and neither rule. */
-const byAmpacity = ([current, installation, column, ambient]: Walk) =>
-  necMinimum(
-    ampacityRows(installation, column) ?? [],
-    getNecAmbientTemperatureCorrectionFactor(ambient, column),
-    current,
-    false,
-  ).gauge;
 
 describe('NEC minimum gauge', () => {
   it.each([
@@ -27,23 +20,38 @@ describe('NEC minimum gauge', () => {
     { what: 'an unknown installation has no table', walk: [20, 'roof', 60, 30], gauge: 'NA' },
     { what: 'a current that is not a number', walk: [Number.NaN, 'air', 60, 30], gauge: 'NA' },
   ] as { what: string; walk: Walk; gauge: string }[])('$what → $gauge', ({ walk, gauge }) => {
-    expect(byAmpacity(walk)).toBe(gauge);
-    // The positional table walk gives the same gauge.
     expect(getTheCorrectWire(...walk)).toBe(gauge);
   });
 
   const air60 = ampacityRows('air', 60) ?? [];
 
+  /** The circuit's minimum gauge in free air at 60 °C, whole load `selected` over `lines` lines. */
+  const circuitMinimum = (
+    selected: number,
+    motor: boolean,
+    lines = 1,
+    table = ampacityTable('air', 'copper'),
+  ) =>
+    necCircuitMinimum(
+      { ...conductorDefaults, ...(motor ? motorCalculator : {}), linesQuantity: lines },
+      table,
+      1,
+      selected,
+      motor,
+      undefined,
+    );
+  const picked = ({ gauge, refused, raisedFrom }: NecCircuitMinimum) => ({ gauge, refused, raisedFrom });
+
   it('NEC 240.4(D): 25 A passes 14 AWG (limit 15 A) and 12 AWG (20 A) to reach 10 AWG', () => {
-    expect(necMinimum(air60, 1, 25, true)).toEqual({
+    expect(picked(circuitMinimum(25, false))).toEqual({
       gauge: '10',
       refused: { gauge: '12', limit: 20 },
       raisedFrom: undefined,
     });
   });
 
-  it('NEC 240.4(D) does not apply to motor circuits: 25 A stays on 14 AWG', () => {
-    expect(necMinimum(air60, 1, 25, false)).toEqual({
+  it('NEC 240.4(D) does not apply to motor circuits: 25 A of sizing current stays on 14 AWG', () => {
+    expect(picked(circuitMinimum(20, true))).toEqual({
       gauge: '14',
       refused: undefined,
       raisedFrom: undefined,
@@ -51,14 +59,16 @@ describe('NEC minimum gauge', () => {
   });
 
   it('NEC 310.10(G)(1): a parallel run never takes less than 1/0 AWG', () => {
-    expect(necMinimum(air60, 1, 50, false, true)).toMatchObject({ gauge: '1/0', raisedFrom: '8' });
+    // 80 A × 125 % over two lines: 50 A a line, which 8 AWG carries.
+    expect(picked(circuitMinimum(80, true, 2))).toMatchObject({ gauge: '1/0', raisedFrom: '8' });
     // A gauge already at 1/0 or larger is not raised.
-    expect(necMinimum(air60, 1, 300, false, true)).toMatchObject({ raisedFrom: undefined });
+    expect(picked(circuitMinimum(480, true, 2))).toMatchObject({ raisedFrom: undefined });
   });
 
   it('no gauge carries the current: the refused gauge is still told', () => {
-    expect(necMinimum(air60.slice(0, 2), 1, 25, true)).toEqual({
-      gauge: NO_GAUGE,
+    const twoRows = { ...wireGaugeTableAir, 60: air60.slice(0, 2) };
+    expect(picked(circuitMinimum(25, false, 1, twoRows))).toEqual({
+      gauge: undefined,
       refused: { gauge: '12', limit: 20 },
       raisedFrom: undefined,
     });
