@@ -146,12 +146,12 @@ describe('the messages beside the fields', () => {
   });
 });
 
-describe('the IEC warnings (IEC 60364-4-43, 434.5.2)', () => {
+describe('the IEC warnings (IEC\u00a060364-4-43, 434.5.2)', () => {
   const SHORT =
-    'Con un despeje de menos de 0.1 s, use la I²t que indica el fabricante del dispositivo (IEC 60364-4-43, 434.5.2).';
+    'Con un despeje de menos de 0.1\u00a0s, use la I²t que indica el fabricante del dispositivo (IEC\u00a060364-4-43, 434.5.2).';
   const FUSE =
-    'El fusible gG limita la corriente: use la I²t que indica su fabricante (IEC 60364-4-43, 434.5.2).';
-  const LONG = 'La ecuación de IEC 60364-4-43, 434.5.2 vale hasta 5 s de despeje.';
+    'El fusible gG limita la corriente: use la I²t que indica su fabricante (IEC\u00a060364-4-43, 434.5.2).';
+  const LONG = 'La ecuación de IEC\u00a060364-4-43, 434.5.2 vale hasta 5\u00a0s de despeje.';
   const breaker = { iec: true, currentLimiting: false };
   const fuse = { iec: true, currentLimiting: true };
   it.each([
@@ -171,14 +171,14 @@ describe('the IEC warnings (IEC 60364-4-43, 434.5.2)', () => {
   it('are written with the user’s separator', () => {
     settings.decimalSeparator = ',';
     expect(faultWarnings(texts('10', '0,05'), breaker)[0]).toMatch(
-      /^Con un despeje de menos de 0,1 s, .*434\.5\.2\)\.$/,
+      /^Con un despeje de menos de 0,1\u00a0s, .*434\.5\.2\)\.$/,
     );
   });
 });
 
 describe('the NEC insulation', () => {
   it('offers thermoplastic assumed first, then each type the check knows under its class', () => {
-    expect(INSULATION_OPTIONS[0]).toEqual({ value: '', label: 'Termoplástico (THHN, THWN, TW) — supuesto' });
+    expect(INSULATION_OPTIONS[0]).toEqual({ value: '', label: 'Termoplástico (supuesto)' });
     const by = (group: string) => INSULATION_OPTIONS.filter((o) => o.group === group).map((o) => o.value);
     expect(by('Termoplástico')).toEqual(['TBS', 'THHN', 'THHW', 'THW', 'THW-2', 'THWN', 'THWN-2', 'TW']);
     expect(by('Termoestable')).toEqual(['RHH', 'RHW', 'RHW-2', 'SIS', 'XHH', 'XHHW', 'XHHW-2']);

@@ -115,7 +115,8 @@ export function i2tEcho(text: unknown): string {
 /** IEC 60364-4-43, 434.5.2: the adiabatic equation holds from 0.1 s to 5 s; outside, the maker's I²t. */
 const SHORTEST_TIME = 0.1;
 const LONGEST_TIME = 5;
-const CLAUSE = 'IEC 60364-4-43, 434.5.2';
+// No-break spaces keep a figure with its unit and the standard's number whole on a narrow screen.
+const CLAUSE = 'IEC\u00a060364-4-43, 434.5.2';
 
 /**
  * Under IEC, what the user should know before going on (nothing stops): below 0.1 s, and with a
@@ -135,20 +136,23 @@ export function faultWarnings(
   const warnings: string[] = [];
   if (withoutI2t && seconds !== undefined && seconds < SHORTEST_TIME) {
     warnings.push(
-      `Con un despeje de menos de ${withSeparator('0.1')} s, use la I²t que indica el fabricante del dispositivo (${CLAUSE}).`,
+      `Con un despeje de menos de ${withSeparator('0.1')}\u00a0s, use la I²t que indica el fabricante del dispositivo (${CLAUSE}).`,
     );
   }
   if (withoutI2t && circuit.currentLimiting) {
     warnings.push(`El fusible gG limita la corriente: use la I²t que indica su fabricante (${CLAUSE}).`);
   }
   if (seconds !== undefined && seconds > LONGEST_TIME) {
-    warnings.push(`La ecuación de ${CLAUSE} vale hasta ${LONGEST_TIME} s de despeje.`);
+    warnings.push(`La ecuación de ${CLAUSE} vale hasta ${LONGEST_TIME}\u00a0s de despeje.`);
   }
   return warnings;
 }
 
 export const INSULATION_LABEL = 'Aislamiento del conductor';
-export const INSULATION_ASSUMED = 'Termoplástico (THHN, THWN, TW) — supuesto';
+/** A narrow select cuts a long option: the hint says the assumption whole. */
+export const INSULATION_ASSUMED = 'Termoplástico (supuesto)';
+export const INSULATION_HINT =
+  'Sin elegir un tipo se supone termoplástico (THHN, THWN, TW), el de menor temperatura límite.';
 
 const CLASS_WORDS = { thermoplastic: 'Termoplástico', thermoset: 'Termoestable' } as const;
 

@@ -467,7 +467,7 @@ describe.each([
     expect(nec.options.insulationLabel).toBe('Aislamiento del conductor');
     expect(nec.options.insulation[0]).toEqual({
       value: '',
-      label: 'Termoplástico (THHN, THWN, TW) — supuesto',
+      label: 'Termoplástico (supuesto)',
     });
     nec.datas.tipoAislamiento = 'XHHW-2';
     expect($calcs._tipoAislamiento).toBe('XHHW-2');
@@ -491,7 +491,7 @@ describe.each([
     const { datas, options, next } = enter();
     Object.assign(datas, { cortocircuitoKA: '10', tiempoDespeje: '0.02' });
     expect(options.faultWarnings).toEqual([
-      'Con un despeje de menos de 0.1 s, use la I²t que indica el fabricante del dispositivo (IEC 60364-4-43, 434.5.2).',
+      'Con un despeje de menos de 0.1\u00a0s, use la I²t que indica el fabricante del dispositivo (IEC\u00a060364-4-43, 434.5.2).',
     ]);
     datas.energiaI2t = '90000';
     expect(options.faultWarnings).toEqual([]);
@@ -507,7 +507,7 @@ describe('conductor form 2 under IEC with a gG fuse', () => {
     const { datas, options } = conductors();
     Object.assign(datas, { tipoProteccion: 'gG', cortocircuitoKA: '10', tiempoDespeje: '0.2' });
     expect(options.faultWarnings).toEqual([
-      'El fusible gG limita la corriente: use la I²t que indica su fabricante (IEC 60364-4-43, 434.5.2).',
+      'El fusible gG limita la corriente: use la I²t que indica su fabricante (IEC\u00a060364-4-43, 434.5.2).',
     ]);
     datas.tipoProteccion = 'breaker';
     expect(options.faultWarnings).toEqual([]);

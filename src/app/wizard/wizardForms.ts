@@ -55,6 +55,7 @@ import {
   FAULT_GROUP_TITLE,
   FAULT_HINT,
   FAULT_LABELS,
+  INSULATION_HINT,
   INSULATION_LABEL,
   INSULATION_OPTIONS,
   checkFaultTexts,
@@ -433,6 +434,7 @@ export function loadForm2(calculator: Calculator) {
     ),
     showInsulation: nec,
     insulationLabel: INSULATION_LABEL,
+    insulationHint: INSULATION_HINT,
     insulation: INSULATION_OPTIONS,
   });
   return { datas, options };
