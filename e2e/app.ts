@@ -110,8 +110,11 @@ export interface FormEntries {
 /** A field in a folded group (form 2's "Cortocircuito (opcional)"): its group is opened as a user would. */
 async function unfolded(page: Page, label: string): Promise<Locator> {
   const field = page.getByLabel(label, { exact: true });
-  const group = page.locator('details:not([open])', { has: field });
-  if ((await group.count()) > 0) await group.locator('summary').click();
+  await field.waitFor({ state: 'attached' });
+  if (!(await field.isVisible())) {
+    await page.locator('details:not([open])', { has: field }).locator('summary').click();
+    await expect(field).toBeVisible();
+  }
   return field;
 }
 
