@@ -513,6 +513,13 @@ describe('conductor form 2 under IEC with a gG fuse', () => {
     expect(options.faultWarnings).toEqual([]);
   });
 
+  it('the motor form, which asks no device type, warns of no fuse', () => {
+    Object.assign($calcs, { _tipoCalculo: 2, _tipoProteccion: 'gG' });
+    const { datas, options } = engines();
+    Object.assign(datas, { cortocircuitoKA: '10', tiempoDespeje: '0.2' });
+    expect(options.faultWarnings).toEqual([]);
+  });
+
   it('a device that does not read is named before the short circuit', () => {
     const { datas, next } = conductors();
     Object.assign(datas, { proteccion: 'x', cortocircuitoKA: '10' });

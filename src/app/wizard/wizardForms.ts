@@ -429,8 +429,12 @@ export function loadForm2(calculator: Calculator) {
     faultOpen: FAULT_FIELDS.some((field) => datas[field].trim() !== '') || datas.tipoAislamiento !== '',
     /** "Se leerá: 327 184 A²s": how the energy field reads what was typed. */
     i2tEcho: computed(() => i2tEcho(datas.energiaI2t)),
+    // The fuse is the one the user picked: the motor form asks no device type.
     faultWarnings: computed(() =>
-      faultWarnings(datas, { iec, currentLimiting: iec && datas.tipoProteccion === 'gG' }),
+      faultWarnings(datas, {
+        iec,
+        currentLimiting: iec && !calculator.motor && datas.tipoProteccion === 'gG',
+      }),
     ),
     showInsulation: nec,
     insulationLabel: INSULATION_LABEL,
