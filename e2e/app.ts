@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const T0 = new Date('2026-12-23T09:00:00Z').getTime();
 
@@ -107,12 +107,23 @@ export interface FormEntries {
   type?: Record<string, string>;
 }
 
+/** A field in a folded group (form 2's "Cortocircuito (opcional)"): its group is opened as a user would. */
+async function unfolded(page: Page, label: string): Promise<Locator> {
+  const field = page.getByLabel(label, { exact: true });
+  await field.waitFor({ state: 'attached' });
+  if (!(await field.isVisible())) {
+    await page.locator('details:not([open])', { has: field }).locator('summary').click();
+    await expect(field).toBeVisible();
+  }
+  return field;
+}
+
 /** Fills the form on screen: the selects first, then the text fields, each found by its exact label. */
 export async function fillForm(page: Page, entries: FormEntries = {}): Promise<void> {
   for (const [label, value] of Object.entries(entries.choose ?? {}))
-    await page.getByLabel(label, { exact: true }).selectOption(value);
+    await (await unfolded(page, label)).selectOption(value);
   for (const [label, value] of Object.entries(entries.type ?? {}))
-    await page.getByLabel(label, { exact: true }).fill(value);
+    await (await unfolded(page, label)).fill(value);
 }
 
 /** From the cover through both forms and the summary to the result, by current, as a user would. */

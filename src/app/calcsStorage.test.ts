@@ -165,6 +165,29 @@ describe('the calculation state kept on the device', () => {
     });
   });
 
+  it('the short-circuit figures and the insulation come back as saved, texts typed included', () => {
+    Object.assign($calcs, {
+      _cortocircuitoKA: 10,
+      _tiempoDespeje: 0.2,
+      _energiaI2t: '',
+      _tipoAislamiento: 'XHHW-2',
+      _textosFormulario: { cortocircuitoKA: '10', tiempoDespeje: '0,2', energiaI2t: '' },
+    });
+    const saved = structuredClone({ ...$calcs });
+    saveCalcs();
+    startWith(fake.memory.data.get(CALCS_KEY) as string);
+    expect({ ...$calcs }).toEqual(saved);
+    // Anything that is no figure, or an insulation name no list holds, gives the empty default.
+    expect(
+      recoverFields({
+        _cortocircuitoKA: null,
+        _tiempoDespeje: {},
+        _energiaI2t: 90000,
+        _tipoAislamiento: 'x'.repeat(40),
+      }),
+    ).toEqual({ _energiaI2t: 90000 });
+  });
+
   it('reads a stored cable list longer than a form holds as its first lines', () => {
     const rows = Array.from({ length: 10_000 }, (_, i) => ({ diameter: 1, amount: i, gauge: '14', area: 2 }));
     const lines = recoverFields({ _wiresSpecs: rows })._wiresSpecs;

@@ -74,6 +74,39 @@ describe('the words of a history entry', () => {
     ).toBe('Tubería Metálica Eléctrica ·  · límite NEC');
   });
 
+  it.each([
+    [{}, 'NEC · 20 A · --- V · Monofásico · --- m · --- · --- ℃ · Cobre'],
+    [
+      { _cortocircuitoKA: 10, _tiempoDespeje: 0.2 },
+      'NEC · 20 A · --- V · Monofásico · --- m · --- · --- ℃ · Cobre · Cortocircuito 10 kA, 0.2 s',
+    ],
+    [
+      { _energiaI2t: 327184, _tipoAislamiento: 'XHHW-2' },
+      'NEC · 20 A · --- V · Monofásico · --- m · --- · --- ℃ · Cobre · Cortocircuito I²t 327\u00a0184 A²s, XHHW-2',
+    ],
+    [
+      {
+        _tipoCalculo: 2,
+        _cortocircuitoKA: 10,
+        _tiempoDespeje: 0.02,
+        _energiaI2t: 90000,
+        _tipoAislamiento: 'THHN',
+      },
+      'IEC · 20 A · --- V · Monofásico · --- m · --- · --- ℃ · Cobre · Cortocircuito 10 kA, 0.02 s, I²t 90\u00a0000 A²s',
+    ],
+    // Nothing the check could use: the line is as without it.
+    [
+      { _cortocircuitoKA: 10, _tiempoDespeje: '', _tipoAislamiento: 'XHHW-2' },
+      'NEC · 20 A · --- V · Monofásico · --- m · --- · --- ℃ · Cobre',
+    ],
+    [
+      { _cortocircuitoKA: '', _tiempoDespeje: '', _energiaI2t: '' },
+      'NEC · 20 A · --- V · Monofásico · --- m · --- · --- ℃ · Cobre',
+    ],
+  ])('the short circuit given closes the key inputs: %j', (state, line) => {
+    expect(wizardSummary({ _intensidad: 20, ...state })).toBe(line);
+  });
+
   it('dates in the device time, day first', () => {
     expect(formatWhen(new Date(2026, 11, 3, 9, 5).getTime())).toBe('03/12/2026 09:05');
   });

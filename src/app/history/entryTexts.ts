@@ -2,7 +2,9 @@
 import { BY_POWER, type CalcsState, type WireRow } from '../calcs';
 import { isIecMethod } from '../../services/codes';
 import { CODE_FILL_LIMIT, pipelineTypeName, NOT_AVAILABLE } from '../../services/electricalPipes';
-import { NO_FIGURE, keptText } from '../../services/figures/write';
+import { NO_FIGURE, groupedNumber, keptText } from '../../services/figures/write';
+import { readFault } from '../../services/faultEnergy';
+import { heldInsulation } from '../wizard/faultFields';
 import type { HistoryCalculator } from './historyStore';
 import {
   INSTALLATION_WORDS,
@@ -61,7 +63,28 @@ export function wizardSummary(s: Partial<CalcsState>): string {
     ...(iec && s._metodoReferencia ? [`Método ${s._metodoReferencia}`] : []),
     `${keptText(s._tempConductor)} ℃`,
     MATERIAL_WORDS[materialOf(s._material)].label,
+    ...faultWords(s, iec),
   ].join(SEP);
+}
+
+/**
+ * The short circuit checked, when one was given: "Cortocircuito 10 kA, 0.2 s", with the device's
+ * "I²t 327 184 A²s" when it gave one and, under NEC, the insulation type named.
+ */
+function faultWords(s: Partial<CalcsState>, iec: boolean): string[] {
+  const reading = readFault({
+    shortCircuitKA: s._cortocircuitoKA,
+    clearingTime: s._tiempoDespeje,
+    deviceI2t: s._energiaI2t,
+  });
+  if (reading.kind !== 'fault') return [];
+  const parts: string[] = [];
+  if (reading.current !== undefined) parts.push(`${keptText(s._cortocircuitoKA)} kA`);
+  if (reading.time !== undefined) parts.push(`${keptText(s._tiempoDespeje)} s`);
+  if (reading.from === 'device') parts.push(`I²t ${groupedNumber(reading.i2t)} A²s`);
+  const insulation = iec ? '' : heldInsulation(s._tipoAislamiento);
+  if (insulation !== '') parts.push(insulation);
+  return [`Cortocircuito ${parts.join(', ')}`];
 }
 
 function cableText(row: WireRow, iec: boolean): string {

@@ -339,3 +339,191 @@ describe('form 2 under IEC: the reference method', () => {
     expect($calcs._metodoReferencia).toBe('C');
   });
 });
+
+describe.each([
+  ['conductors', conductors],
+  ['engines', engines],
+] as const)('%s form 2: the short-circuit group', (footer, enter) => {
+  const held = () => [$calcs._cortocircuitoKA, $calcs._tiempoDespeje, $calcs._energiaI2t];
+  const stored = () => JSON.parse(run.fake.memory.data.get('calcs') ?? '{}') as Record<string, unknown>;
+
+  it('starts blank and folded, holds empty texts, and goes on as without it', () => {
+    const { datas, options, next } = enter();
+    expect([datas.cortocircuitoKA, datas.tiempoDespeje, datas.energiaI2t, datas.tipoAislamiento]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(options.faultOpen).toBe(false);
+    expect(options.faultFields.map((f) => f.label)).toEqual([
+      'Corriente de cortocircuito presunta (kA)',
+      'Tiempo de despeje (s)',
+      'Energía específica I²t del dispositivo (A²s)',
+    ]);
+    expect(next()).toBeNull();
+    expect(held()).toEqual(['', '', '']);
+    expect($calcs._tipoAislamiento).toBe('');
+    expect(run.moves).toEqual([`${footer}-summary`]);
+  });
+
+  it('a current without a time is told on "Ver Resumen", not while typing, and keeps the user on the form', () => {
+    const { datas, next } = enter();
+    datas.cortocircuitoKA = '10';
+    // Nothing half-given reaches the state, and no message answers an unfinished entry.
+    expect(held()).toEqual(['', '', '']);
+    expect(datas.errors.tiempoDespeje).toBeNull();
+    expect(next()).toBe('tiempoDespeje');
+    expect(datas.errors.tiempoDespeje).toBe('Falta el tiempo de despeje (o indique la I²t del dispositivo).');
+    expect(run.moves).toEqual([]);
+    datas.tiempoDespeje = '0,2';
+    expect(next()).toBeNull();
+    expect(held()).toEqual([10, 0.2, '']);
+    expect(stored()).toMatchObject({ _cortocircuitoKA: 10, _tiempoDespeje: 0.2, _energiaI2t: '' });
+    expect(run.moves).toEqual([`${footer}-summary`]);
+  });
+
+  it.each([
+    ['diez', '0.2', '', 'cortocircuitoKA', 'Ingrese un número válido (por ejemplo 12.5).'],
+    ['0', '0.2', '', 'cortocircuitoKA', 'Debe ser mayor que 0.'],
+    ['10', '-0.2', '', 'tiempoDespeje', 'Debe ser mayor que 0.'],
+    [
+      '',
+      '0.2',
+      '',
+      'cortocircuitoKA',
+      'Falta la corriente de cortocircuito (o indique la I²t del dispositivo).',
+    ],
+    ['10', '0.2', '1,234.5', 'energiaI2t', 'Ingrese un número válido (por ejemplo 327\u00a0184).'],
+    [
+      '10000',
+      '0.2',
+      '',
+      'cortocircuitoKA',
+      'Debe ser como máximo 300 kA (la corriente va en kA: 10\u00a0000 A son 10 kA).',
+    ],
+  ] as const)('kA %j, time %j, I²t %j: the first wrong field is %s', (kA, time, i2t, field, message) => {
+    Object.assign($calcs, { _cortocircuitoKA: 5, _tiempoDespeje: 0.1, _energiaI2t: '' });
+    const { datas, next } = enter();
+    const typed = { cortocircuitoKA: kA, tiempoDespeje: time, energiaI2t: i2t };
+    // The others first: each combination that reads is kept as it is typed.
+    for (const other of ['cortocircuitoKA', 'tiempoDespeje', 'energiaI2t'] as const)
+      if (other !== field) datas[other] = typed[other];
+    const before = held();
+    datas[field] = typed[field];
+    expect(next()).toBe(field);
+    expect(datas.errors[field]).toBe(message);
+    // The wrong entry reaches no figure of the state.
+    expect(held()).toEqual(before);
+    expect(run.moves).toEqual([]);
+  });
+
+  it('the device’s I²t alone is enough, its thousands grouped as typed; cleared, the fields hold empty texts again', () => {
+    const { datas, next } = enter();
+    datas.energiaI2t = '327,184';
+    expect(next()).toBeNull();
+    expect(held()).toEqual(['', '', 327184]);
+    Object.assign(datas, { energiaI2t: ' ' });
+    slots.back?.();
+    expect(held()).toEqual(['', '', '']);
+    expect(stored()).toMatchObject({ _cortocircuitoKA: '', _tiempoDespeje: '', _energiaI2t: '' });
+  });
+
+  it('shows how the energy field reads what was typed, as the user types', () => {
+    const { datas, options } = enter();
+    expect(options.i2tEcho).toBe('');
+    datas.energiaI2t = '327.184';
+    expect(options.i2tEcho).toBe('Se leerá: 327\u00a0184 A²s');
+    datas.energiaI2t = '327,5';
+    expect(options.i2tEcho).toBe('Se leerá: 327.5 A²s');
+  });
+
+  it('an entry left unfinished comes back as typed, with its message, and opens the group', () => {
+    const { datas, ctx } = enter();
+    Object.assign(datas, { cortocircuitoKA: '12,5', tiempoDespeje: '' });
+    ctx.leave();
+    // A reload: the state as stored.
+    const back = enter();
+    expect(back.datas.cortocircuitoKA).toBe('12,5');
+    expect(back.datas.errors.tiempoDespeje).toBe(
+      'Falta el tiempo de despeje (o indique la I²t del dispositivo).',
+    );
+    expect(back.options.faultOpen).toBe(true);
+    expect(held()).toEqual(['', '', '']);
+  });
+
+  it('held figures are shown with the user’s separator and the group open', () => {
+    Object.assign($calcs, { _cortocircuitoKA: 12.5, _tiempoDespeje: 0.02, _energiaI2t: 90000 });
+    const { datas, options, next } = enter();
+    expect([datas.cortocircuitoKA, datas.tiempoDespeje, datas.energiaI2t]).toEqual(['12.5', '0.02', '90000']);
+    expect(options.faultOpen).toBe(true);
+    expect(next()).toBeNull();
+    expect(held()).toEqual([12.5, 0.02, 90000]);
+  });
+
+  it('under NEC asks the insulation, thermoplastic assumed first; under IEC carries the held one through', () => {
+    const nec = enter();
+    expect(nec.options.showInsulation).toBe(true);
+    expect(nec.options.insulationLabel).toBe('Aislamiento del conductor');
+    expect(nec.options.insulation[0]).toEqual({
+      value: '',
+      label: 'Termoplástico (supuesto)',
+    });
+    nec.datas.tipoAislamiento = 'XHHW-2';
+    expect($calcs._tipoAislamiento).toBe('XHHW-2');
+    Object.assign($calcs, { _tipoCalculo: 2 });
+    const iec = enter();
+    expect(iec.options.showInsulation).toBe(false);
+    iec.next();
+    expect($calcs._tipoAislamiento).toBe('XHHW-2');
+  });
+
+  it('a held insulation the list does not know reads as the assumption', () => {
+    Object.assign($calcs, { _tipoAislamiento: 'PVC' });
+    const { datas, next } = enter();
+    expect(datas.tipoAislamiento).toBe('');
+    next();
+    expect($calcs._tipoAislamiento).toBe('');
+  });
+
+  it('under IEC warns, without stopping, that a short clearing time needs the maker’s I²t', () => {
+    Object.assign($calcs, { _tipoCalculo: 2 });
+    const { datas, options, next } = enter();
+    Object.assign(datas, { cortocircuitoKA: '10', tiempoDespeje: '0.02' });
+    expect(options.faultWarnings).toEqual([
+      'Con un despeje de menos de 0.1\u00a0s, use la I²t que indica el fabricante del dispositivo (IEC\u00a060364-4-43, 434.5.2).',
+    ]);
+    datas.energiaI2t = '90000';
+    expect(options.faultWarnings).toEqual([]);
+    datas.energiaI2t = '';
+    expect(next()).toBeNull();
+    expect(held()).toEqual([10, 0.02, '']);
+  });
+});
+
+describe('conductor form 2 under IEC with a gG fuse', () => {
+  it('warns that the fuse’s let-through is the maker’s I²t', () => {
+    Object.assign($calcs, { _tipoCalculo: 2 });
+    const { datas, options } = conductors();
+    Object.assign(datas, { tipoProteccion: 'gG', cortocircuitoKA: '10', tiempoDespeje: '0.2' });
+    expect(options.faultWarnings).toEqual([
+      'El fusible gG limita la corriente: use la I²t que indica su fabricante (IEC\u00a060364-4-43, 434.5.2).',
+    ]);
+    datas.tipoProteccion = 'breaker';
+    expect(options.faultWarnings).toEqual([]);
+  });
+
+  it('the motor form, which asks no device type, warns of no fuse', () => {
+    Object.assign($calcs, { _tipoCalculo: 2, _tipoProteccion: 'gG' });
+    const { datas, options } = engines();
+    Object.assign(datas, { cortocircuitoKA: '10', tiempoDespeje: '0.2' });
+    expect(options.faultWarnings).toEqual([]);
+  });
+
+  it('a device that does not read is named before the short circuit', () => {
+    const { datas, next } = conductors();
+    Object.assign(datas, { proteccion: 'x', cortocircuitoKA: '10' });
+    expect(next()).toBe('proteccion');
+    expect(datas.errors.tiempoDespeje).not.toBeNull();
+  });
+});

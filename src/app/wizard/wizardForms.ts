@@ -50,6 +50,23 @@ import {
   type ReferenceMethod,
 } from '../../services/iec/annexB/referenceMethods';
 import type { GroupingArrangement } from '../../services/iec/annexB/correction';
+import {
+  FAULT_FIELDS,
+  FAULT_GROUP_TITLE,
+  FAULT_HINT,
+  FAULT_LABELS,
+  INSULATION_HINT,
+  INSULATION_LABEL,
+  INSULATION_OPTIONS,
+  checkFaultTexts,
+  faultWarnings,
+  firstBadFault,
+  heldInsulation,
+  i2tEcho,
+  keepFaultTexts,
+  loadFaultTexts,
+  type FaultTextField,
+} from './faultFields';
 
 /** The typed fields of form 1. */
 export type TextField =
@@ -276,6 +293,11 @@ export function loadForm2(calculator: Calculator) {
   });
   const terminals = terminalOptions(calculator);
   const nec = method !== IEC_METHOD;
+  const fault = loadFaultTexts();
+  // A text left wrong or unfinished comes back with its message, as on form 1.
+  const faultErrors = fault.typed
+    ? checkFaultTexts(fault.texts)
+    : { cortocircuitoKA: null, tiempoDespeje: null, energiaI2t: null };
   const datas = reactive({
     tipoInstalacion: $calcs._tipoInstalacion,
     // A temperature of the other method has no table here: the method's middle rating stands in.
@@ -301,8 +323,10 @@ export function loadForm2(calculator: Calculator) {
     proteccion: fieldText($calcs._proteccion),
     conNeutro: yesNo($calcs._conNeutro),
     tipoProteccion: $calcs._tipoProteccion === 'gG' ? 'gG' : 'breaker',
-    errors: { proteccion: null as string | null },
     servicioVivienda: $calcs._servicioVivienda === true ? 'yes' : 'no',
+    ...fault.texts,
+    tipoAislamiento: heldInsulation($calcs._tipoAislamiento),
+    errors: { proteccion: null as string | null, ...faultErrors } as Record<Form2TextField, string | null>,
   });
   const chosen = (): ReferenceMethod => (isReferenceMethod(datas.metodo) ? datas.metodo : choice.method);
   const installation = computed(() => (iec ? tableB52_1[chosen()].installation : heldInstallation));
@@ -398,11 +422,32 @@ export function loadForm2(calculator: Calculator) {
     // NEC 310.12 covers a dwelling's single-phase service or main feeder, never a motor's.
     showDwelling: method !== IEC_METHOD && !calculator.motor && $calcs._numeroFases !== 'threephase',
     dwelling: DWELLING_OPTIONS,
+    faultTitle: FAULT_GROUP_TITLE,
+    faultHint: FAULT_HINT,
+    faultFields: FAULT_FIELDS.map((field) => ({ field, label: FAULT_LABELS[field] })),
+    /** Open on entry when anything of it is held, so nothing given is out of sight. */
+    faultOpen: FAULT_FIELDS.some((field) => datas[field].trim() !== '') || datas.tipoAislamiento !== '',
+    /** "Se leerá: 327 184 A²s": how the energy field reads what was typed. */
+    i2tEcho: computed(() => i2tEcho(datas.energiaI2t)),
+    // The fuse is the one the user picked: the motor form asks no device type.
+    faultWarnings: computed(() =>
+      faultWarnings(datas, {
+        iec,
+        currentLimiting: iec && !calculator.motor && datas.tipoProteccion === 'gG',
+      }),
+    ),
+    showInsulation: nec,
+    insulationLabel: INSULATION_LABEL,
+    insulationHint: INSULATION_HINT,
+    insulation: INSULATION_OPTIONS,
   });
   return { datas, options };
 }
 
 export type Form2Datas = ReturnType<typeof loadForm2>['datas'];
+
+/** Form 2's typed fields, in the order of the page. */
+export type Form2TextField = 'proteccion' | FaultTextField;
 
 function yesNo(held: unknown): string {
   return held === true ? 'si' : 'no';
@@ -419,13 +464,19 @@ export function checkProtection(text: unknown): string | null {
 
 /**
  * Form 2's fields into the state, as "Ver Resumen" and the back hook store them. A device that
- * does not read is not stored (the one held stays) and is named: "Ver Resumen" then stays.
+ * does not read is not stored (the one held stays), nor short-circuit figures that the check
+ * cannot use together. Returns the first field in the way, in page order: "Ver Resumen" then
+ * stays. The short-circuit messages answer `answer` ("Ver Resumen"); while the user types, a
+ * blank time beside a typed current is no mistake yet.
  */
-export function storeForm2(datas: Form2Datas): boolean {
+export function storeForm2(datas: Form2Datas, answer = false): Form2TextField | null {
   const problem = checkProtection(datas.proteccion);
   datas.errors.proteccion = problem;
   if (problem === null)
     $calcs._proteccion = datas.proteccion.trim() === '' ? '' : readTyped(datas.proteccion);
+  const faultProblems = keepFaultTexts(datas);
+  if (answer) for (const field of FAULT_FIELDS) datas.errors[field] = faultProblems[field];
+  $calcs._tipoAislamiento = datas.tipoAislamiento;
   $calcs._cargaContinua = datas.cargaContinua === 'si';
   $calcs._tempTerminales = datas.tempTerminales;
   $calcs._variosTomacorrientes = datas.variosTomacorrientes === 'si';
@@ -449,7 +500,7 @@ export function storeForm2(datas: Form2Datas): boolean {
     $calcs._resistividadTerreno = datas.resistividadTerreno;
   }
   saveCalcs();
-  return problem === null;
+  return problem !== null ? 'proteccion' : firstBadFault(faultProblems);
 }
 
 /**

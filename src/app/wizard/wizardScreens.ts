@@ -26,6 +26,7 @@ import {
   storeForm2,
   submitForm1,
   watchForm1,
+  type Form2TextField,
   type TextField,
 } from './wizardForms';
 import type { Calculator } from './wizardOptions';
@@ -73,11 +74,11 @@ export function form2Screen(ctx: ScreenContext, calculator: Calculator, controll
   const { datas, options } = openForm2(calculator, ctx);
   settleInner(ctx);
 
-  /** "Ver Resumen"; a device that does not read keeps the user on the form. */
-  function next(slug?: string | null): boolean {
-    if (!storeForm2(datas)) return false;
-    shell.goToPage(slug);
-    return true;
+  /** "Ver Resumen"; returns the first field in the way (a device or a short circuit that does not read), which keeps the user on the form. */
+  function next(slug?: string | null): Form2TextField | null {
+    const firstBad = storeForm2(datas, true);
+    if (firstBad === null) shell.goToPage(slug);
+    return firstBad;
   }
 
   return { datas, options, next };

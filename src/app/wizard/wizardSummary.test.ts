@@ -245,3 +245,62 @@ describe('summary', () => {
     },
   );
 });
+
+describe('summary of the short circuit', () => {
+  const last = (rows: { label: string; value: string }[], n: number) => pairs(rows).slice(-n);
+
+  it.each([
+    ['conductors', conductors],
+    ['engines', engines],
+  ] as const)(
+    '%s: the figures given, each with its unit, after the circuit; under NEC the insulation',
+    (_, enter) => {
+      Object.assign($calcs, { _cortocircuitoKA: 10, _tiempoDespeje: 0.2, _tipoAislamiento: 'XHHW-2' });
+      expect(last(enter().rows, 4)).toEqual([
+        ['Con neutro', 'No'],
+        ['Corriente de cortocircuito presunta', '10 kA'],
+        ['Tiempo de despeje', '0.2 s'],
+        ['Aislamiento del conductor', 'XHHW-2 (termoestable)'],
+      ]);
+    },
+  );
+
+  it.each([
+    [
+      'the device’s I²t alone, NEC, insulation assumed',
+      { _energiaI2t: 327184 },
+      [
+        ['Energía I²t del dispositivo', `327${NBSP}184 A²s`],
+        ['Aislamiento del conductor', 'Termoplástico (THHN, THWN, TW), supuesto'],
+      ],
+    ],
+    [
+      'all three under IEC, no insulation row',
+      {
+        _tipoCalculo: 2,
+        _cortocircuitoKA: '12.5',
+        _tiempoDespeje: 0.02,
+        _energiaI2t: 90000,
+        _tipoAislamiento: 'THHN',
+      },
+      [
+        ['Corriente de cortocircuito presunta', '12.5 kA'],
+        ['Tiempo de despeje', '0.02 s'],
+        ['Energía I²t del dispositivo', `90${NBSP}000 A²s`],
+      ],
+    ],
+    // The form lets no such state through; one stored by hand is said so, not shown as checked.
+    ['a current without a time', { _cortocircuitoKA: 10 }, [['Cortocircuito', 'Datos incompletos']]],
+  ])('%s', (_, state, rows) => {
+    Object.assign($calcs, state);
+    const all = pairs(conductors().rows);
+    const from = all.findIndex(([label]) => label === 'Con neutro') + 1;
+    expect(all.slice(from)).toEqual(rows);
+  });
+
+  it('an insulation chosen without a short circuit adds nothing', () => {
+    const before = pairs(conductors().rows);
+    Object.assign($calcs, { _tipoAislamiento: 'XHHW-2', _cortocircuitoKA: '', _tiempoDespeje: '' });
+    expect(pairs(conductors().rows)).toEqual(before);
+  });
+});

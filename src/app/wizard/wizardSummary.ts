@@ -5,7 +5,9 @@ import { IEC_METHOD } from '../../services/codes';
 import { materialOf } from '../../services/material';
 import { DWELLING_VOLTAGE } from '../../services/nec/dwelling';
 import { heldNumber } from '../../services/figures/read';
-import { NO_FIGURE, shortFigureText } from '../../services/figures/write';
+import { NO_FIGURE, groupedNumber, plainNumber, shortFigureText } from '../../services/figures/write';
+import { readFault } from '../../services/faultEnergy';
+import { insulationWords } from './faultFields';
 import {
   CONSTRUCTION_WORDS,
   DISPOSITION_WORDS,
@@ -97,11 +99,23 @@ export function loadSummary(calculator: Calculator) {
     conNeutro: $calcs._conNeutro,
     tipoProteccion: $calcs._tipoProteccion,
     servicioVivienda: $calcs._servicioVivienda,
+    cortocircuitoKA: $calcs._cortocircuitoKA,
+    tiempoDespeje: $calcs._tiempoDespeje,
+    energiaI2t: $calcs._energiaI2t,
+    tipoAislamiento: $calcs._tipoAislamiento,
   });
   return datas;
 }
 
 export type SummaryDatas = ReturnType<typeof loadSummary>;
+
+/** The short-circuit fields as the state holds them. */
+interface FaultHeld {
+  cortocircuitoKA: unknown;
+  tiempoDespeje: unknown;
+  energiaI2t: unknown;
+  tipoAislamiento: unknown;
+}
 
 const yesNo = (held: unknown) => (held === true ? 'Sí' : 'No');
 
@@ -215,6 +229,38 @@ export function summaryRows(datas: SummaryDatas, calculator: Calculator): Summar
     });
   }
   rows.push(...circuitSummaryRows(datas, calculator));
+  rows.push(...faultSummaryRows(datas));
+  return rows;
+}
+
+/**
+ * The short-circuit figures given, each with its unit, and under NEC the insulation the check
+ * reads; nothing when none was given, so the summary is as without the check.
+ */
+export function faultSummaryRows(datas: Pick<SummaryDatas, keyof FaultHeld | 'tipoCalculo'>): SummaryRow[] {
+  const reading = readFault({
+    shortCircuitKA: datas.cortocircuitoKA,
+    clearingTime: datas.tiempoDespeje,
+    deviceI2t: datas.energiaI2t,
+  });
+  if (reading.kind === 'none') return [];
+  if (reading.kind === 'incomplete') return [{ label: 'Cortocircuito', value: 'Datos incompletos' }];
+  const rows: SummaryRow[] = [];
+  if (reading.current !== undefined) {
+    rows.push({
+      label: 'Corriente de cortocircuito presunta',
+      value: `${shortFigureText(datas.cortocircuitoKA)} kA`,
+    });
+  }
+  if (reading.time !== undefined) {
+    rows.push({ label: 'Tiempo de despeje', value: `${plainNumber(reading.time)} s` });
+  }
+  if (reading.from === 'device') {
+    rows.push({ label: 'Energía I²t del dispositivo', value: `${groupedNumber(reading.i2t)} A²s` });
+  }
+  if (methodOf(datas.tipoCalculo) !== IEC_METHOD) {
+    rows.push({ label: 'Aislamiento del conductor', value: insulationWords(datas.tipoAislamiento) });
+  }
   return rows;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { heldNumber, readDecimal, readTyped, toNumber } from './read';
+import { heldNumber, readDecimal, readTyped, readWholeOrTyped, toNumber } from './read';
 
 describe('what a user typed', () => {
   it.each([
@@ -63,5 +63,30 @@ describe('figures the engine and the state hold', () => {
   ])('%j reads as %d for the engine and %d as a held figure', (value, engine, held) => {
     expect(toNumber(value)).toBe(engine);
     expect(heldNumber(value)).toBe(held);
+  });
+});
+
+describe('a typed figure that groups its thousands', () => {
+  it.each([
+    ['327,184', 327184],
+    ['327.184', 327184],
+    ['327 184', 327184],
+    ['327\u00a0184', 327184],
+    ['327\u202f184', 327184],
+    ['1.234.567', 1234567],
+    ['-1,000', -1000],
+    // Anything else reads as a decimal field does.
+    ['1,5', 1.5],
+    ['0,500', 0.5],
+    ['1234,567', 1234.567],
+    ['327,1840', 327.184],
+    ['1,234.567', Number.NaN],
+    ['1 234,5', Number.NaN],
+    ['1,234 567', Number.NaN],
+    ['', Number.NaN],
+    [42, 42],
+    [null, Number.NaN],
+  ])('%j reads as %d', (text, n) => {
+    expect(readWholeOrTyped(text)).toBe(n);
   });
 });

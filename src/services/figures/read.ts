@@ -11,6 +11,8 @@
  *   most one separator, blanks around it ignored. The rule says whether a decimal comma counts
  *   (where a user typed the text), whether an exponent does, and what a blank text reads as.
  *   `readTyped` is that reader as the forms use it.
+ * - `readWholeOrTyped`: a typed figure that is usually a large whole number (an energy in A²s),
+ *   where "327,184" or "1.234.567" group thousands; anything else as `readTyped`.
  *
  * Anything else (undefined, null, objects, symbols…) reads as NaN, so no input can make a
  * reader, or the engine behind it, throw.
@@ -65,6 +67,22 @@ export function readDecimal(value: unknown, rule: DecimalRule = {}): number {
 /** What a user typed in a field: a decimal point or a decimal comma ("0,8" is 0.8), no exponent. */
 export function readTyped(value: unknown): number {
   return readDecimal(value, { comma: true });
+}
+
+// A whole number in groups of three after a first group of one to three digits (not "0"), one
+// kind of separator throughout: "327,184", "327.184", "327 184", "1.234.567".
+const GROUPED_WHOLE = /^[+-]?[1-9]\d{0,2}(?:([., \u00a0\u202f])\d{3})(?:\1\d{3})*$/;
+
+/**
+ * A typed figure whose separators before groups of exactly three digits group thousands, so
+ * "327,184" is 327184 whether the user writes a decimal point or a decimal comma; any other text
+ * reads as `readTyped` reads it ("1,5" and "1.5" are 1.5, "0,500" is 0.5, "1,234.5" is no number).
+ */
+export function readWholeOrTyped(value: unknown): number {
+  if (typeof value !== 'string') return readTyped(value);
+  const text = value.trim();
+  if (GROUPED_WHOLE.test(text)) return Number(text.replace(/[., \u00a0\u202f]/g, ''));
+  return readTyped(text);
 }
 
 /** A table key from a figure: "60", 60 and "60.0" all give "60"; no key for a non-finite figure. */

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { readTyped } from './read';
 import {
   fieldText,
+  groupedNumber,
   figureText,
   labelText,
   plainNumber,
@@ -197,5 +198,20 @@ describe('the account and field writers', () => {
     [undefined, '---'],
   ])('keptText(%s) is %s', (value, text) => {
     expect(keptText(value)).toBe(text);
+  });
+});
+
+describe('a figure grouped by thousands', () => {
+  it.each([
+    [327184, '327\u00a0184'],
+    [1234567.5, '1\u00a0234\u00a0567.5'],
+    [999, '999'],
+    [1000, '1\u00a0000'],
+    [-12500, '-12\u00a0500'],
+    [0.5, '0.5'],
+    [1e21, '1\u00a0000\u00a0000\u00a0000\u00a0000\u00a0000\u00a0000\u00a0000'],
+    [Number.NaN, 'NaN'],
+  ])('%d is written %j', (n, text) => {
+    expect(groupedNumber(n)).toBe(text);
   });
 });

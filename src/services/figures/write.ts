@@ -68,6 +68,17 @@ export function plainNumber(value: number): string {
   return `${sign}${digits}${'0'.repeat(whole - digits.length)}`;
 }
 
+/**
+ * A figure with its whole part in groups of three, a no-break space between them ("327 184",
+ * "1 234 567.5"), so a large energy reads at a glance and no separator can pass for a decimal one.
+ */
+export function groupedNumber(value: number): string {
+  const text = plainNumber(value);
+  const [, sign = '', whole = '', rest = ''] = /^(-?)(\d+)(.*)$/.exec(text) ?? [];
+  if (whole === '') return text;
+  return `${sign}${whole.replace(/\B(?=(\d{3})+$)/g, '\u00a0')}${rest}`;
+}
+
 /** A result figure as the screens show it: its two-decimal text, or "---" when it is not a finite number. */
 export function figureText(value: unknown): string {
   const n = readDecimal(value);
