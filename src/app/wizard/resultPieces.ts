@@ -166,11 +166,12 @@ export function keepUnits(line: string): string {
 
 /**
  * The decision line as the screen sets it: the section (or the reason there is none) up to the
- * first colon, then what decided it, with each figure kept beside its unit.
+ * first colon, then what decided it, with each figure kept beside its unit; both with the user's
+ * decimal separator.
  */
 export function decisionParts(decision: string): { head: string; tail: string } {
   const colon = decision.indexOf(': ');
   const head = colon < 0 ? decision : decision.slice(0, colon + 1);
   const tail = colon < 0 ? '' : decision.slice(colon + 2);
-  return { head, tail: keepUnits(tail) };
+  return { head: withSeparator(head), tail: keepUnits(tail) };
 }
