@@ -10,17 +10,21 @@ import { motorFromState, motorRows } from '../motors/motorReport';
 import { wizardDecision } from '../history/entryTexts';
 import { wizardSection } from '../report/wizardSection';
 import { settings } from '../settings/decimalSeparator';
-import { NB, reportLines, rowMap, setState, useFreshRun } from '../testKit.fixture';
+import { reportLines, rowMap, setState, useFreshRun } from '../testKit.fixture';
 import { CONDUCTORS } from './wizardOptions';
 import { SHORT_CIRCUIT_LABELS } from './shortCircuitText';
 import { CIRCUIT_LABELS } from './circuitText';
 
 useFreshRun();
 
+/** Row values with their no-break spaces as blanks. */
+const plain = (rows: Record<string, string>) =>
+  Object.fromEntries(Object.entries(rows).map(([label, value]) => [label, value.replace(/\u00a0/g, ' ')]));
+
 function conductors(changes: Partial<CalcsState>) {
   setState(changes);
   const d = conductorsFromState();
-  return { d, rows: rowMap(conductorRows(d)), basis: d.basis.join('\n') };
+  return { d, rows: plain(rowMap(conductorRows(d))), basis: d.basis.join('\n') };
 }
 
 /** IEC, 20 A single phase on 240 V, single-core PVC cables in conduit (method B1), 10 m: 2.5 mm². */
@@ -39,7 +43,7 @@ describe('NEC: 12 AWG at 10 kA for one cycle', () => {
   it('rows: the minimum, the raise, the grounding conductor raised with the phases and withstanding', () => {
     const { rows } = conductors(nec);
     expect(rows).toMatchObject({
-      'Sección óptima:': `13.3 mm² ${NB}(6 AWG)`,
+      'Sección óptima:': '13.3 mm²   (6 AWG)',
       'Caída de Tensión Óptima:': '1.34 V',
       'Conductor de puesta a tierra:': '6 AWG (13.3 mm²)',
       [SHORT_CIRCUIT_LABELS.minimum]: '21996 cmil (11.15 mm²) {detail:I²t = 1666667 A²s, ICEA P-32-382}',
@@ -119,8 +123,8 @@ describe('IEC: a 2.5 mm² circuit at 10 kA for 0.02 s', () => {
       'Conductor de protección (PE):': '16 mm²',
       [SHORT_CIRCUIT_LABELS.minimum]: '12.30 mm² {detail:I²t = 2000000 A²s, k = 115}',
       [SHORT_CIRCUIT_LABELS.check]:
-        'Se aumenta de 2.5 mm² a 16 mm² {detail:Despeje en menos de 0.1 s: la norma pide la I²t que da el ' +
-        'fabricante del dispositivo (IEC 60364-4-43, 434.5.2)}',
+        'Se aumenta de 2.5 mm² a 16 mm² {detail:Despeje en menos de 0.1 s: use la I²t del fabricante ' +
+        '(IEC 60364-4-43, 434.5.2)}',
       [SHORT_CIRCUIT_LABELS.protective]: '16 mm² soporta la falla {detail:Mínimo 12.30 mm²}',
     });
     expect(d.decision).toBe(
@@ -139,15 +143,23 @@ describe('IEC: a 2.5 mm² circuit at 10 kA for 0.02 s', () => {
     }
   });
 
+  it('keeps each formula and figure of a row together on a narrow screen', () => {
+    setState(fault);
+    const raw = rowMap(conductorRows(conductorsFromState()));
+    expect(raw[SHORT_CIRCUIT_LABELS.minimum]).toBe(
+      '12.30\u00a0mm² {detail:I²t\u00a0= 2000000\u00a0A²s, k\u00a0= 115}',
+    );
+  });
+
   it('with the decimal comma: figures with a comma, clauses and tables untouched, in the e-mail too', () => {
     settings.decimalSeparator = ',';
     setState(fault);
     const d = conductorsFromState();
     const mail = conductorsReport(d);
-    const lines = reportLines(mail.html);
+    const lines = reportLines(mail.html.replace(/&nbsp;/g, ' '));
     expect(lines[`${SHORT_CIRCUIT_LABELS.check} `]).toBe(
-      'Se aumenta de 2,5 mm² a 16 mm² — Despeje en menos de 0,1 s: la norma pide la I²t que da el ' +
-        'fabricante del dispositivo (IEC 60364-4-43, 434.5.2)',
+      'Se aumenta de 2,5 mm² a 16 mm² — Despeje en menos de 0,1 s: use la I²t del fabricante ' +
+        '(IEC 60364-4-43, 434.5.2)',
     );
     expect(lines[`${SHORT_CIRCUIT_LABELS.minimum} `]).toBe('12,30 mm² — I²t = 2000000 A²s, k = 115');
     expect(mail.html).toContain('S ≥ √(I²t) / k = 12,30 mm², IEC 60364-4-43, 434.5.2');
@@ -185,8 +197,8 @@ describe('IEC: a 2.5 mm² circuit at 10 kA for 0.02 s', () => {
     expect(rows).toMatchObject({
       'Conductor de protección (PE):': '25 mm² {detail:Aumentado por cortocircuito desde 16 mm²}',
       [SHORT_CIRCUIT_LABELS.check]:
-        '35 mm² soporta la falla {detail:Dispositivo limitador de corriente (fusible gG): la norma pide la I²t ' +
-        'que da su fabricante (IEC 60364-4-43, 434.5.2)}',
+        '35 mm² soporta la falla {detail:Fusible gG, limitador de corriente: use la I²t del fabricante ' +
+        '(IEC 60364-4-43, 434.5.2)}',
       [SHORT_CIRCUIT_LABELS.protective]: 'Se aumenta de 16 mm² a 25 mm² {detail:Mínimo 19.44 mm²}',
     });
     // Table 54.2's own line keeps the table's section.
@@ -252,7 +264,7 @@ describe('without a check', () => {
 describe('motor result', () => {
   it('NEC: the motor’s rows carry the short circuit after the circuit’s', () => {
     setState({ _intensidad: 10, _energiaI2t: 2e6 });
-    const rows = rowMap(motorRows(motorFromState()));
+    const rows = plain(rowMap(motorRows(motorFromState())));
     expect(rows[SHORT_CIRCUIT_LABELS.check]).toMatch(/^Se aumenta de \d+ AWG a 6 AWG$/);
     expect(Object.keys(rows).at(-1)).toBe(SHORT_CIRCUIT_LABELS.grounding);
   });

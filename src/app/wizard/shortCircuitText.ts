@@ -50,10 +50,9 @@ const sizeOf = (b: ShortCircuitBasis, which: 'given' | 'chosen') =>
 const spanishTable = (name: string) => name.replace(', Table ', ', tabla ');
 
 const WARNINGS: Readonly<Record<IecShortCircuitWarning, string>> = {
-  makerI2tShortTime:
-    'Despeje en menos de 0.1 s: la norma pide la I²t que da el fabricante del dispositivo (IEC 60364-4-43, 434.5.2)',
+  makerI2tShortTime: 'Despeje en menos de 0.1 s: use la I²t del fabricante (IEC 60364-4-43, 434.5.2)',
   makerI2tCurrentLimiting:
-    'Dispositivo limitador de corriente (fusible gG): la norma pide la I²t que da su fabricante (IEC 60364-4-43, 434.5.2)',
+    'Fusible gG, limitador de corriente: use la I²t del fabricante (IEC 60364-4-43, 434.5.2)',
   beyondFiveSeconds: 'Despeje en más de 5 s: la ecuación vale hasta 5 s (IEC 60364-4-43, 434.5.2)',
 };
 
@@ -77,6 +76,16 @@ const PROTECTIVE_RUNS: Readonly<Record<ProtectiveRun, string>> = {
 };
 
 // ---------------------------------------------------------------- result rows
+
+/**
+ * A formula in a narrow value column: "=" stays with the symbol before it and a figure with its unit,
+ * so a line breaks only after "=" or between terms.
+ */
+const tight = (value: string) =>
+  value.replace(/ = /g, '\u00a0= ').replace(/(\d) (?=(?:A²s|mm²|cmil|s)(?:[\s,;.)]|$))/g, '$1\u00a0');
+
+const row = (label: string, value: string, detail = ''): CircuitRow =>
+  detail === '' ? { label, value: tight(value) } : { label, value: tight(value), detail: tight(detail) };
 
 function verdict(b: ShortCircuitBasis): string {
   if (b.chosen === undefined) return 'Ninguna sección de la tabla soporta la falla';
@@ -105,32 +114,21 @@ const warningsOf = (b: ShortCircuitBasis) => (b.method === 'IEC' ? b.warnings.ma
 export function shortCircuitRows(part: ShortCircuitPart | undefined): CircuitRow[] {
   if (part === undefined) return [];
   if (part.status === 'incomplete') {
-    return [
-      {
-        label: SHORT_CIRCUIT_LABELS.check,
-        value: 'No comprobada: datos de cortocircuito incompletos',
-        detail: part.problems.map(problemText).join('; '),
-      },
-    ];
+    const why = part.problems.map(problemText).join('; ');
+    return [row(SHORT_CIRCUIT_LABELS.check, 'No comprobada: datos de cortocircuito incompletos', why)];
   }
   if (part.status === 'notSized') {
-    return [{ label: SHORT_CIRCUIT_LABELS.check, value: 'No comprobada: no hay sección que comprobar' }];
+    return [row(SHORT_CIRCUIT_LABELS.check, 'No comprobada: no hay sección que comprobar')];
   }
   const { line, protective } = part;
-  const rows: CircuitRow[] = [
-    { label: SHORT_CIRCUIT_LABELS.minimum, value: minimumValue(line), detail: minimumDetail(line) },
-    {
-      label: SHORT_CIRCUIT_LABELS.check,
-      value: verdict(line),
-      detail: warningsOf(line).join('. ') || undefined,
-    },
+  const rows = [
+    row(SHORT_CIRCUIT_LABELS.minimum, minimumValue(line), minimumDetail(line)),
+    row(SHORT_CIRCUIT_LABELS.check, verdict(line), warningsOf(line).join('. ')),
   ];
   if (protective) {
-    rows.push({
-      label: protective.method === 'IEC' ? SHORT_CIRCUIT_LABELS.protective : SHORT_CIRCUIT_LABELS.grounding,
-      value: verdict(protective),
-      detail: `Mínimo ${minimumValue(protective)}`,
-    });
+    const label =
+      protective.method === 'IEC' ? SHORT_CIRCUIT_LABELS.protective : SHORT_CIRCUIT_LABELS.grounding;
+    rows.push(row(label, verdict(protective), `Mínimo ${minimumValue(protective)}`));
   }
   return rows;
 }
