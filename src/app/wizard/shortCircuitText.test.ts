@@ -4,7 +4,8 @@
  * NEC 110.10 and 250.4(A)(5) under NEC.
  */
 import { describe, expect, it } from 'vitest';
-import type { CalcsState } from '../calcs';
+import { $calcs, type CalcsState } from '../calcs';
+import { circuitHandoff } from '../conduit/circuitHandoff';
 import { conductorRows, conductorsFromState, conductorsReport } from '../conductors/conductorsReport';
 import { motorFromState, motorRows } from '../motors/motorReport';
 import { wizardDecision } from '../history/entryTexts';
@@ -105,7 +106,10 @@ describe('NEC: the grounding conductor alone falls short', () => {
       [SHORT_CIRCUIT_LABELS.grounding]: 'Se aumenta de 8 AWG a 4 AWG {detail:Mínimo 26712 cmil (13.54 mm²)}',
     });
     expect(d.decision).not.toContain('cortocircuito');
-    expect(d.circuitBasis?.method === 'NEC' && d.circuitBasis.grounding?.label).toBe('4 AWG');
+    // "Calcular tubería" takes the raised grounding conductor to the conduit.
+    expect(circuitHandoff(d, $calcs, 'Conductores')?.circuit.title).toBe(
+      'Conductores NEC, 100.00 A: 2 × 1 AWG (fases), 1 × 4 AWG (tierra)',
+    );
   });
 });
 
