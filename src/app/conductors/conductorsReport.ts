@@ -7,6 +7,7 @@ import {
   advice,
   circuitResultRows,
   dash,
+  shortCircuitResultRows,
   dropPercentPieces,
   sectionPieces,
   sizingRows,
@@ -58,6 +59,7 @@ export function conductorRows(d: ConductorsDatas): ResultRow[] {
       optimalDropPercent: figure(`${d.caidaTensionP} %`),
     }),
     ...circuitResultRows(d),
+    ...shortCircuitResultRows(d),
     {
       label: CABLES_LABEL,
       value: d.isNumber && names.length > 0 ? [{ kind: 'lines', lines: names }] : dash(),

@@ -16,6 +16,7 @@ import {
   wordsOf,
 } from '../wizard/vocabulary';
 import { materialOf } from '../../services/material';
+import { SHORT_CIRCUIT_LABELS } from '../wizard/shortCircuitText';
 
 export const CALCULATOR_NAMES: Readonly<Record<HistoryCalculator, string>> = {
   conductors: 'Conductores',
@@ -110,6 +111,8 @@ export interface WizardOutcome {
   decision: string;
   /** The circuit's rows, label and value. */
   circuit?: readonly { label: string; value: string }[];
+  /** The short-circuit rows, label and value; none without a short-circuit input. */
+  shortCircuit?: readonly { label: string; value: string }[];
 }
 
 /**
@@ -122,7 +125,11 @@ export function wizardDecision(d: WizardOutcome): string {
   const circuit = (d.circuit ?? [])
     .filter((row) => row.label !== 'Temperatura de los terminales:')
     .map((row) => `${row.label} ${row.value}`);
-  return [d.decision, ...circuit].join(SEP);
+  // The verdicts of the short circuit, not its minimum section, which the account gives.
+  const shortCircuit = (d.shortCircuit ?? [])
+    .filter((row) => row.label !== SHORT_CIRCUIT_LABELS.minimum)
+    .map((row) => `${row.label} ${row.value}`);
+  return [d.decision, ...circuit, ...shortCircuit].join(SEP);
 }
 
 /** What the conduit result screen shows of its recommendation. */

@@ -22,6 +22,7 @@ import {
   sectionPieces,
   sizingRows,
   circuitResultRows,
+  shortCircuitResultRows,
   text,
   type ResultRow,
 } from '../wizard/resultPieces';
@@ -160,6 +161,7 @@ export function motorRows(d: MotorDatas): ResultRow[] {
       value: [text(`${d.ampersSelected} A`)],
     },
     ...circuitResultRows(d),
+    ...shortCircuitResultRows(d),
   ];
 }
 

@@ -31,6 +31,11 @@ describe('"Separador decimal"', () => {
       'NEC Cap. 9 Tabla 1: 40 % para 4 conductores; 0,4 × 196,07',
     ],
     ['1/0 AWG × 2 por fase', '1/0 AWG × 2 por fase'],
+    ['In = 16 A (IEC 60364-4-43, 433.1)', 'In = 16 A (IEC 60364-4-43, 433.1)'],
+    [
+      'S = 1414.21 / 115 = 12.30 mm² (IEC 60364-4-43:2008, 434.5.2; IEC 60364-5-54, 543.1.2)',
+      'S = 1414,21 / 115 = 12,30 mm² (IEC 60364-4-43:2008, 434.5.2; IEC 60364-5-54, 543.1.2)',
+    ],
   ])('with the comma writes %j as %j, code references untouched', (text, written) => {
     expect(withSeparator(text, ',')).toBe(written);
     expect(withSeparator(text, '.')).toBe(text);

@@ -40,10 +40,10 @@ export function setDecimalSeparator(separator: DecimalSeparator): void {
 
 /**
  * Code references keep their points whatever the setting: "NEC 310.15(B)(1)", "240.4(D)", "Tabla
- * B.52.17", "NEC 310.16", "IEC 60364-5-52".
+ * B.52.17", "NEC 310.16", "IEC 60364-5-52", and an IEC clause after its part, "IEC 60364-4-43, 434.5.2".
  */
 const CODE_REFERENCE =
-  /(?:\b(?:NEC|IEC|Tabla|tabla|Table|Nota)[\s\u00a0]+(?:Cap\.[\s\u00a0]*\d+[\s\u00a0]+(?:Tabla|Nota)[\s\u00a0]+)?[A-Z]?[\d.-]+(?:\([A-Za-z0-9]+\))*)|(?:\b[A-Z]\.\d+(?:\.\d+)*)|(?:\b\d{3}\.\d+(?:\([A-Za-z0-9]+\))+)/g;
+  /(?:\bIEC[\s\u00a0]+[\d-]+(?::\d{4})?,[\s\u00a0]+\d{3}(?:\.\d+)+)|(?:\b(?:NEC|IEC|Tabla|tabla|Table|Nota)[\s\u00a0]+(?:Cap\.[\s\u00a0]*\d+[\s\u00a0]+(?:Tabla|Nota)[\s\u00a0]+)?[A-Z]?[\d.-]+(?:\([A-Za-z0-9]+\))*)|(?:\b[A-Z]\.\d+(?:\.\d+)*)|(?:\b\d{3}\.\d+(?:\([A-Za-z0-9]+\))+)/g;
 
 const DECIMAL_POINT = /(\d)\.(\d)/g;
 

@@ -84,10 +84,14 @@ function necRows(c: NecCircuitBasis): CircuitRow[] {
     });
   }
   const g = c.grounding;
+  const details = [
+    ...(g?.beforeShortCircuit ? [`Aumentado por cortocircuito desde ${g.beforeShortCircuit}`] : []),
+    ...(g && g.raceways > 1 ? [`Uno en cada una de las ${plain(g.raceways)} canalizaciones`] : []),
+  ];
   rows.push({
     label: CIRCUIT_LABELS.grounding,
     value: g ? `${g.label} (${g.mm2} mm²)` : NO_FIGURE,
-    detail: g && g.raceways > 1 ? `Uno en cada una de las ${plain(g.raceways)} canalizaciones` : undefined,
+    detail: details.length > 0 ? details.join('. ') : undefined,
   });
   return rows;
 }
@@ -112,6 +116,10 @@ function iecRows(c: IecCircuitBasis): CircuitRow[] {
     {
       label: CIRCUIT_LABELS.protective,
       value: pe && Number.isFinite(pe.section) ? `${plain(pe.section)} mm²` : NO_FIGURE,
+      detail:
+        pe?.beforeShortCircuit === undefined
+          ? undefined
+          : `Aumentado por cortocircuito desde ${plain(pe.beforeShortCircuit)} mm²`,
     },
   ];
 }
@@ -337,7 +345,9 @@ function iecLines(c: IecCircuitBasis): string[] {
       `${plain(c.raisedFrom)} mm² alcanzaría por corriente, pero no cumple la coordinación con la protección`,
     );
   }
-  const pe = c.protectiveConductor;
+  const held = c.protectiveConductor;
+  // Table 54.2's own section, where the short circuit raised the one to install.
+  const pe = held && { ...held, section: held.beforeShortCircuit ?? held.section };
   if (pe && Number.isFinite(pe.section)) {
     const rule =
       pe.band === 'equal'

@@ -3,6 +3,7 @@ import type { SizingBasis } from '../../services/electricalConductors';
 import { NO_FIGURE, figureText, plainNumber, roundedText } from '../../services/figures/write';
 import { perPhase, sectionName } from './accountParts';
 import { circuitDecision } from './circuitText';
+import { noSectionForFault, shortCircuitDecision } from './shortCircuitText';
 
 /** The widest run the forms offer: six parallel lines per phase. */
 const MOST_LINES = 6;
@@ -25,6 +26,7 @@ export function decisionLine(basis: SizingBasis): string {
     const last = basis.drop.atRecommended;
     return basis.method === 'NEC' && last ? `${head}: ${last.label} da ${figureText(last.percent)} %` : head;
   }
+  if (g.criterion === 'shortCircuit' && !g.met) return noSectionForFault(basis.shortCircuit);
   if (section === undefined) return NO_FIGURE;
   const name = sectionName(section, basis.method) + perPhase(basis);
   if (g.criterion === 'voltageDrop') {
@@ -42,6 +44,7 @@ export function decisionLine(basis: SizingBasis): string {
   if (g.criterion === 'terminals' || g.criterion === 'continuous' || g.criterion === 'protection') {
     return `${name}: ${circuitDecision(basis.circuit) ?? 'decide el circuito'}`;
   }
+  if (g.criterion === 'shortCircuit') return `${name}: ${shortCircuitDecision(basis.shortCircuit)}`;
   if (g.criterion === 'parallelMinimum') {
     return `${name}: decide la regla de conductores en paralelo (${g.rule}), que exige como mínimo ${g.raised.minimum}`;
   }

@@ -3,6 +3,7 @@ import { calculate } from '../../services/testing/inputs.fixture';
 import { resultRecord } from '../testKit.fixture';
 import { resultFigures } from './resultFigures';
 import { decisionParts, keepUnits } from './resultPieces';
+import { settings } from '../settings/decimalSeparator';
 
 const inputs = { tipoCalculo: 1, conductoresPorFase: 'singlepole', tipoInstalacion: 'air' };
 
@@ -92,6 +93,18 @@ describe('the decision line', () => {
     ],
   ])('is set on the screen as the section, then what decided it: %s', (line, parts) => {
     expect(decisionParts(line)).toEqual(parts);
+  });
+
+  it('writes the section with the decimal comma too, not only what decided it', () => {
+    settings.decimalSeparator = ',';
+    try {
+      expect(decisionParts('8 AWG (8.36 mm²): decide la caída de tensión, 2.07 % ≤ 3 %')).toEqual({
+        head: '8 AWG (8,36 mm²):',
+        tail: 'decide la caída de tensión, 2,07\u00a0% ≤ 3\u00a0%',
+      });
+    } finally {
+      settings.decimalSeparator = '.';
+    }
   });
 });
 

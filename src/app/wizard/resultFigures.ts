@@ -18,6 +18,7 @@ import { circuitLines, circuitRows, type CircuitRow } from './circuitText';
 import type { CircuitBasis } from '../../services/account/circuit';
 import { motorDecisionTail } from '../motors/motorCircuitText';
 import { MATERIAL_WORDS } from './vocabulary';
+import { shortCircuitLines, shortCircuitRows } from './shortCircuitText';
 
 /** Appended to the decision where the rows advise leaving the conduit. */
 export const LEAVE_CONDUIT = 'se recomienda cambiar la instalación al aire o enterrada';
@@ -49,6 +50,8 @@ export interface ResultFigures {
   basis: string[];
   /** The circuit's rows: device, terminals, grounding or protective conductor. */
   circuit: CircuitRow[];
+  /** The short-circuit rows, after the circuit's; none without a short-circuit input. */
+  shortCircuit: CircuitRow[];
   /** The circuit's own account, for the conduit calculator; undefined when the calculation failed. */
   circuitBasis: CircuitBasis | undefined;
 }
@@ -99,14 +102,24 @@ export function resultFigures(record: CalculationResult | null, inputs: ResultIn
     material: materialText(record),
     decision: decisionText(record),
     basis: record
-      ? [...basisLines(record.basis), ...circuitLines(record.basis.circuit), ...motorLines(record.basis)]
+      ? [
+          ...basisLines(record.basis),
+          ...circuitLines(record.basis.circuit),
+          ...shortCircuitLines(record.basis.shortCircuit, conductorRating(record.basis)),
+          ...motorLines(record.basis),
+        ]
       : [],
     circuit: circuitRows(isNumber ? record?.basis.circuit : undefined, {
       iec: isIecMethod(inputs.tipoCalculo),
       motor: record?.basis.calculator === 'motors' || inputs.motor === true,
     }),
+    shortCircuit: shortCircuitRows(record?.basis.shortCircuit),
     circuitBasis: record?.basis.circuit,
   };
+}
+
+function conductorRating(basis: CalculationResult['basis']): number {
+  return basis.table.method === 'IEC' ? basis.table.conductorTemperature : basis.table.column;
 }
 
 function materialText(record: CalculationResult | null): string {

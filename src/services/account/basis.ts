@@ -7,6 +7,7 @@ import type { CircuitBasis } from './circuit';
 import type { NecMotorCircuit } from '../motor/necMotorCircuit';
 import type { ConductorMaterial } from '../material';
 import type { RatingSeries } from '../motor/protectiveDevices';
+import type { ShortCircuitPart } from './shortCircuit';
 
 /** The design current and the figures it came from. */
 export interface DesignCurrentBasis {
@@ -193,6 +194,11 @@ export type Governing =
   | { criterion: 'parallelMinimum'; rule: 'NEC 310.10(G)(1)'; raised: ParallelRaise }
   /** `met` false: no section of the table meets the limit. */
   | { criterion: 'voltageDrop'; met: boolean }
+  /**
+   * The short-circuit withstand raised the section (`met` true), or no section of the table
+   * withstands the fault (`met` false).
+   */
+  | { criterion: 'shortCircuit'; met: boolean }
   /** The circuit raised the section: its terminals, a continuous load, or its protective device. */
   | { criterion: 'terminals' | 'continuous' | 'protection' }
   /**
@@ -285,4 +291,6 @@ export interface SizingBasis {
   circuit?: CircuitBasis;
   /** NEC, when the dwelling-service choice was made. */
   dwelling?: DwellingBasis;
+  /** When a short-circuit input was given: the withstand of the line and protective conductors. */
+  shortCircuit?: ShortCircuitPart;
 }

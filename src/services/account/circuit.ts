@@ -40,6 +40,8 @@ export interface NecGroundingBasis {
     | undefined;
   limitedToPhase: boolean;
   raceways: number;
+  /** Where the short circuit raised it: the label of the size 250.122 gave, `label` being the raised one. */
+  beforeShortCircuit?: string;
 }
 
 export interface NecCircuitBasis {
@@ -83,8 +85,11 @@ export interface IecCircuitBasis {
   coordination: Coordination | undefined;
   /** The section the current alone gave, mm², when coordination raised it. */
   raisedFrom: number | undefined;
-  /** Table 54.2 at the recommended section. */
-  protectiveConductor: (ProtectiveConductor & { line: number }) | undefined;
+  /**
+   * Table 54.2 at the recommended section; where the short circuit raised it, `section` is the
+   * raised one and `beforeShortCircuit` the table's.
+   */
+  protectiveConductor: (ProtectiveConductor & { line: number; beforeShortCircuit?: number }) | undefined;
   neutral: boolean;
 }
 

@@ -3,7 +3,7 @@
  * conductor's metal and insulation, the minimum section, the section given and the one chosen,
  * and the sources. Numbers are unrounded; NaN marks a figure that could not be computed.
  */
-import type { Fault } from '../faultEnergy';
+import type { Fault, FaultProblem } from '../faultEnergy';
 
 /** The fault as the account shows it. */
 export interface FaultBasis {
@@ -118,3 +118,34 @@ export interface NecShortCircuitBasis {
 }
 
 export type ShortCircuitBasis = IecShortCircuitBasis | NecShortCircuitBasis;
+
+/**
+ * IEC: where the protective conductor runs, which chooses its table of IEC 60364-5-54 Annex A:
+ * a core of the multi-core cable, in the line conductors' conduit, laid alongside single-core
+ * cables that touch (all bunched, Table A.54.4), or beside single-core cables spaced apart
+ * (method G: separate, Table A.54.2).
+ */
+export type ProtectiveRun = 'core' | 'conduit' | 'alongside' | 'spaced';
+
+/** The short-circuit part of a sizing's account, present only when a short-circuit input was given. */
+export type ShortCircuitPart =
+  /** Something was entered that cannot be used: no check was made. */
+  | { status: 'incomplete'; problems: FaultProblem[] }
+  /** The sizing gave no section to check (none carries the current or meets the drop). */
+  | { status: 'notSized' }
+  | ShortCircuitChecked;
+
+export interface ShortCircuitChecked {
+  status: 'checked';
+  /** The phase (NEC) or line (IEC) conductors, at the section the rest of the sizing gave. */
+  line: ShortCircuitBasis;
+  /** The equipment grounding or protective conductor; undefined where the circuit gives none. */
+  protective: ShortCircuitBasis | undefined;
+  /**
+   * Lines per phase. Each conductor of a parallel run is checked for the whole fault: a fault on
+   * one of them is fed from both of its ends, through the others from the far end.
+   */
+  parallelLines: number;
+  /** IEC: where the protective conductor runs. */
+  protectiveRun: ProtectiveRun | undefined;
+}

@@ -23,7 +23,17 @@ import {
 import { iecFactors } from './factors';
 import { dropRecord, iecDropFormula, seriesPercentages, seriesVolts, type IecVoltageDrop } from './drop';
 import type { SizingInputs } from '../inputs';
-import { annexBInsulation, sizeIecByMethod } from './sizeByMethod';
+import { annexBInsulation, iecChoiceOf, sizeIecByMethod } from './sizeByMethod';
+import type { IecShortCircuitBasis, ShortCircuitPart } from '../account/shortCircuit';
+import {
+  iecFaultReading,
+  iecLineCheck,
+  iecProtectiveCheck,
+  iecShortCircuitPart,
+  protectiveRun,
+  withProtectiveRaise,
+  type IecShortCircuitStep,
+} from './shortCircuitSizing';
 import { CONDUCTOR_CLASS } from './conductorResistance';
 import { iecCircuitBasis, iecCircuitOf, noSectionCurrent } from './iecCircuit';
 
@@ -112,6 +122,11 @@ export function sizeIec(inputs: SizingInputs): SizingResult {
   let dropAtMinimum: DropAt | undefined;
   let dropAtOptimal: DropAt | undefined;
 
+  const reading = iecFaultReading(inputs);
+  let shortCircuit: ShortCircuitPart | undefined;
+  let protective: IecShortCircuitBasis | undefined;
+  if (reading.kind === 'incomplete') shortCircuit = { status: 'incomplete', problems: reading.problems };
+
   const resistances = ownEntry(resistenceSectionTable, numericKey(conductorTemperature));
   const reactances = ownEntry(inductanceSectionTable, textKey(conduitQuantityType));
   const dropAt = (i: number, volts: TwoDecimal, percent: number): DropAt => ({
@@ -149,6 +164,34 @@ export function sizeIec(inputs: SizingInputs): SizingResult {
       if (!found) section = wireTypeSectionTableTop[code];
       governing = { criterion: 'voltageDrop', met: found };
     }
+    if (reading.kind === 'fault' && isSection(section)) {
+      // The sections this cable type is rated in, smallest first: a raised one must be made too.
+      const ratings = wireTypeSectionTable[code];
+      const step: IecShortCircuitStep = {
+        fault: reading,
+        metal: 'copper',
+        conductorTemperature,
+        run: protectiveRun(conduitQuantityType, iecChoiceOf(inputs).method),
+        sections: sectionSeries.filter((_, i) => (ratings[i] ?? 0) !== 0).reverse(),
+        lines: toNumber(inputs.linesQuantity),
+      };
+      const line = iecLineCheck(step, section);
+      if (line?.raised && line.chosen !== undefined) {
+        const i = sectionSeries.indexOf(line.chosen as IecSection);
+        const p = percentages[i] ?? Number.NaN;
+        section = line.chosen as IecSection;
+        voltageDrop = dropRecord(p, voltage);
+        dropAtOptimal = dropAt(i, volts[i]?.volts ?? Number.NaN, p);
+        governing = { criterion: 'shortCircuit', met: true };
+      } else if (line !== undefined && line.chosen === undefined) {
+        section = wireTypeSectionTableTop[code];
+        governing = { criterion: 'shortCircuit', met: false };
+      }
+      protective = isSection(section)
+        ? iecProtectiveCheck(step, circuit.protectiveConductor(section).section)
+        : undefined;
+      shortCircuit = iecShortCircuitPart(step, line, protective);
+    }
   } else {
     governing = iecNoSection(
       code,
@@ -157,6 +200,7 @@ export function sizeIec(inputs: SizingInputs): SizingResult {
     );
   }
 
+  if (reading.kind === 'fault' && shortCircuit === undefined) shortCircuit = { status: 'notSized' };
   const inputPower = motorInputPower(inputs);
   const minimumBasis = iecSection(code, isSection(minSection) ? minSection : undefined, correctionFactor);
   const peLine = isSection(section) ? section : isSection(minSection) ? minSection : undefined;
@@ -210,7 +254,11 @@ export function sizeIec(inputs: SizingInputs): SizingResult {
       motor: isMotor
         ? iecMotorBasis(toNumber(ampersInitial), calculationType, inputPower, cosFi, fpFinal)
         : undefined,
-      circuit: iecCircuitBasis(circuit, inputs, selected, minimumBasis?.tableAmpacity, raisedFrom, peLine),
+      circuit: withProtectiveRaise(
+        iecCircuitBasis(circuit, inputs, selected, minimumBasis?.tableAmpacity, raisedFrom, peLine),
+        protective,
+      ),
+      ...(shortCircuit ? { shortCircuit } : {}),
     },
   };
 }

@@ -23,6 +23,16 @@ import { CABLE_TYPES_60_C, cableTypesFor } from './cableTypes';
 import type { AnnexBFactor } from './annexB/correction';
 import { smallestCarrying } from './annexB/capacity';
 import { iecCircuitBasis, iecCircuitOf, noSectionCurrent } from './iecCircuit';
+import type { IecShortCircuitBasis, ShortCircuitPart } from '../account/shortCircuit';
+import {
+  iecFaultReading,
+  iecLineCheck,
+  iecProtectiveCheck,
+  iecShortCircuitPart,
+  protectiveRun,
+  withProtectiveRaise,
+  type IecShortCircuitStep,
+} from './shortCircuitSizing';
 
 /** The Annex B insulation of a conductor temperature: 90 °C XLPE/EPR, 70 °C PVC; undefined for any other. */
 export function annexBInsulation(conductorTemperature: Figure): Insulation | undefined {
@@ -151,6 +161,41 @@ export function sizeIecByMethod(inputs: SizingInputs, insulation: Insulation): S
     };
   }
 
+  // The short circuit last: the section the rest gave must also withstand the fault.
+  const reading = iecFaultReading(inputs);
+  let shortCircuit: ShortCircuitPart | undefined;
+  let protective: IecShortCircuitBasis | undefined;
+  if (reading.kind === 'incomplete') shortCircuit = { status: 'incomplete', problems: reading.problems };
+  if (reading.kind === 'fault') {
+    const step: IecShortCircuitStep = {
+      fault: reading,
+      metal: choice.material,
+      conductorTemperature: temperature,
+      run: protectiveRun(choice.construction, choice.method),
+      sections: column.cells.map((c) => c.section),
+      lines: toNumber(inputs.linesQuantity),
+    };
+    const line = typeof section === 'number' ? iecLineCheck(step, section) : undefined;
+    if (line?.raised && line.chosen !== undefined) {
+      const chosen = line.chosen;
+      const at = drops.find((d) => d.section === chosen);
+      section = chosen as typeof section;
+      voltageDrop = dropRecord(at?.percent ?? Number.NaN, voltage);
+      atRecommended = at?.at;
+      const r = rated(column, factor, chosen);
+      recommended = r && sectionBasis(r);
+      governing = { criterion: 'shortCircuit', met: true };
+    } else if (line !== undefined && line.chosen === undefined) {
+      section = `> ${column.cells.at(-1)?.section ?? 630}` as IecOverRangeLabel;
+      recommended = undefined;
+      governing = { criterion: 'shortCircuit', met: false };
+    }
+    if (typeof section === 'number') {
+      protective = iecProtectiveCheck(step, circuit.protectiveConductor(section).section);
+    }
+    shortCircuit = iecShortCircuitPart(step, line, protective);
+  }
+
   const isMotor = isMotorCategory(inputs.category);
   const inputPower = motorInputPower(inputs);
   // Table 54.2 at the section to install; none where no section of the column meets the limit.
@@ -215,7 +260,11 @@ export function sizeIecByMethod(inputs: SizingInputs, insulation: Insulation): S
       motor: isMotor
         ? iecMotorBasis(toNumber(ampersInitial), calculationType, inputPower, cosFi, fpFinal)
         : undefined,
-      circuit: iecCircuitBasis(circuit, inputs, selected, minimum?.tableAmps, raisedFrom, peLine),
+      circuit: withProtectiveRaise(
+        iecCircuitBasis(circuit, inputs, selected, minimum?.tableAmps, raisedFrom, peLine),
+        protective,
+      ),
+      ...(shortCircuit ? { shortCircuit } : {}),
     },
   };
 }

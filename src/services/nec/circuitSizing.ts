@@ -12,6 +12,7 @@ import { necCircuit, type NecCircuit } from './necCircuit';
 import { PARALLEL_MINIMUM_GAUGE, smallConductorLimit } from './rules';
 import { awgToMM2Table, type AmpacityTable, type NecGauge } from './tables';
 import type { TerminalChoice } from './terminals110_14';
+import type { NecShortCircuitBasis } from '../account/shortCircuit';
 
 /** A positive number of amperes the user gave, or none. */
 export function userRating(value: unknown): number | undefined {
@@ -126,13 +127,17 @@ export function necCircuitBasis(
   selected: number,
   isMotor: boolean,
   installed: NecGauge | undefined,
+  // The grounding conductor's short-circuit check, when one was made: a raise there is the size to install.
+  groundingCheck?: NecShortCircuitBasis,
 ): NecCircuitBasis | undefined {
   const circuit = m.circuit;
   if (circuit === undefined) return undefined;
   const c = circuit.conductor;
   const at = m.gauge === undefined ? undefined : c.check(m.gauge);
   const device = circuit.device;
-  const g = m.gauge === undefined ? undefined : circuit.grounding(installed);
+  const byTable = m.gauge === undefined ? undefined : circuit.grounding(installed);
+  const raisedTo = groundingCheck?.raised ? groundingCheck.chosen : undefined;
+  const g = byTable && raisedTo !== undefined ? { ...byTable, size: raisedTo } : byTable;
   const rating = device?.rating;
   return {
     method: 'NEC',
@@ -177,6 +182,9 @@ export function necCircuitBasis(
             },
             limitedToPhase: g.limitedToPhase,
             raceways: g.raceways,
+            ...(raisedTo !== undefined && byTable?.size !== undefined
+              ? { beforeShortCircuit: label(byTable.size) ?? byTable.size }
+              : {}),
           },
     neutral: inputs.neutral === true,
   };

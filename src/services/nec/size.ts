@@ -20,6 +20,9 @@ import { materialOf } from '../material';
 import { dwellingBasis } from './dwelling';
 import { PARALLEL_MINIMUM_GAUGE } from './rules';
 import { twoDecimals, type TwoDecimal } from '../figures/write';
+import { readFault } from '../faultEnergy';
+import type { NecShortCircuitBasis, ShortCircuitPart } from '../account/shortCircuit';
+import { necShortCircuit } from './shortCircuitIcea';
 
 export { NO_GAUGE } from './minimum';
 export { getNecAmbientTemperatureCorrectionFactor } from './factors';
@@ -179,6 +182,54 @@ export function sizeNec(inputs: SizingInputs): SizingResult {
     }
   }
 
+  // The short circuit last: the gauge the rest gave must also withstand the fault. A phase
+  // conductor it raises raises the grounding conductor in proportion (250.122(B), through the
+  // circuit's grounding), which is then checked itself.
+  const reading = readFault(inputs);
+  let shortCircuit: ShortCircuitPart | undefined;
+  let groundingCheck: NecShortCircuitBasis | undefined;
+  if (reading.kind === 'incomplete') shortCircuit = { status: 'incomplete', problems: reading.problems };
+  if (reading.kind === 'fault') {
+    const sizes = rows.map((row) => row.gauge);
+    const check = (conductor: 'phase' | 'equipmentGrounding', size: string) =>
+      necShortCircuit({
+        fault: reading,
+        conductor,
+        metal: material,
+        conductorTemperature,
+        insulationType: inputs.insulationType,
+        size,
+        sizes,
+      });
+    const line = optimalKey === '2000+' ? undefined : check('phase', optimalKey);
+    if (line?.raised && line.chosen !== undefined) {
+      optimalKey = line.chosen as NecGauge;
+      const drop = dropAt(optimalKey);
+      voltageDrop = {
+        voltageDrop: twoDecimals(toNumber(drop.voltageDrop)),
+        voltageDropPercentage: drop.voltageDropPercentage,
+      };
+      governing = { criterion: 'shortCircuit', met: true };
+    } else if (line !== undefined && line.chosen === undefined) {
+      lastTried = optimalKey as NecGauge;
+      optimalKey = '2000+';
+      governing = { criterion: 'shortCircuit', met: false };
+    }
+    const raisedTo = optimalKey === '2000+' ? undefined : optimalKey;
+    const groundingSize = raisedTo && minimum.circuit?.grounding(raisedTo).size;
+    groundingCheck = groundingSize === undefined ? undefined : check('equipmentGrounding', groundingSize);
+    shortCircuit =
+      line === undefined
+        ? { status: 'notSized' }
+        : {
+            status: 'checked',
+            line,
+            protective: groundingCheck,
+            parallelLines: toNumber(inputs.linesQuantity),
+            protectiveRun: undefined,
+          };
+  }
+
   const minimumBasis = withTerminals(section(minKey), minimum.circuit, minKey);
   const installed = optimalKey === '2000+' ? undefined : optimalKey;
   return {
@@ -237,8 +288,9 @@ export function sizeNec(inputs: SizingInputs): SizingResult {
       },
       governing,
       motor: circuit && necMotorBasis(circuit, calculationType, inputPower, cosFi, fpFinal),
-      circuit: necCircuitBasis(minimum, inputs, selected, isMotor, installed),
+      circuit: necCircuitBasis(minimum, inputs, selected, isMotor, installed, groundingCheck),
       ...(dwelling ? { dwelling } : {}),
+      ...(shortCircuit ? { shortCircuit } : {}),
     },
   };
 }

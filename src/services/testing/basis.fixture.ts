@@ -73,7 +73,13 @@ export function expectCompleteBasis(r: CalculationResult, isIec: boolean, isMoto
   }
   const overRange = typeof r.section === 'string' && /^(> 630|> 300|>2000 MCM)$/.test(r.section);
   if (!noSection && !overRange) expect(b.recommended?.label).toBe(String(r.section));
-  if (overRange && !noSection) expect(b.governing).toEqual({ criterion: 'voltageDrop', met: false });
+  // Beyond the table: no section meets the drop limit, or none withstands the short circuit.
+  if (overRange && !noSection) {
+    expect([
+      { criterion: 'voltageDrop', met: false },
+      { criterion: 'shortCircuit', met: false },
+    ]).toContainEqual(b.governing);
+  }
   if (b.governing.criterion === 'smallConductor')
     expect(b.smallConductorRefused).toEqual(b.governing.refused);
   if (isIec || isMotor) expect(b.smallConductorRefused).toBeUndefined();
