@@ -47,9 +47,9 @@ describe('NEC: 12 AWG at 10 kA for one cycle', () => {
       'Sección óptima:': '13.3 mm²   (6 AWG)',
       'Caída de Tensión Óptima:': '1.34 V',
       'Conductor de puesta a tierra:': '6 AWG (13.3 mm²)',
-      [SHORT_CIRCUIT_LABELS.minimum]: '21996 cmil (11.15 mm²) {detail:I²t = 1666667 A²s, ICEA P-32-382}',
+      [SHORT_CIRCUIT_LABELS.minimum]: '21 996 cmil (11.15 mm²) {detail:I²t = 1 666 667 A²s, ICEA P-32-382}',
       [SHORT_CIRCUIT_LABELS.check]: 'Se aumenta de 12 AWG a 6 AWG',
-      [SHORT_CIRCUIT_LABELS.grounding]: '6 AWG soporta la falla {detail:Mínimo 21996 cmil (11.15 mm²)}',
+      [SHORT_CIRCUIT_LABELS.grounding]: '6 AWG soporta la falla {detail:Mínimo 21 996 cmil (11.15 mm²)}',
     });
     // After the circuit's rows, before the cables.
     const labels = Object.keys(rows);
@@ -60,16 +60,16 @@ describe('NEC: 12 AWG at 10 kA for one cycle', () => {
   it('the decision names the short circuit; the account gives the equation, T1, T2, the insulation assumed and the sources', () => {
     const { d, basis } = conductors(nec);
     expect(d.decision).toBe(
-      '6 AWG (13.3 mm²): decide el cortocircuito, 12 AWG no soporta I²t = 1666667 A²s (mínimo 21996 cmil, ICEA P-32-382)',
+      '6 AWG (13.3 mm²): decide el cortocircuito, 12 AWG no soporta I²t = 1\u00a0666\u00a0667 A²s (mínimo 21\u00a0996 cmil, ICEA P-32-382)',
     );
     for (const line of [
-      'Cortocircuito presunto 10 kA, despeje en 0.0167 s: I²t = (10000 A)² × 0.0167 s = 1666667 A²s',
+      'Cortocircuito presunto 10 kA, despeje en 0.0167 s: I²t = (10\u00a0000 A)² × 0.0167 s = 1\u00a0666\u00a0667 A²s',
       'Fases de cobre, aislamiento no indicado: se toma termoplástico (THHN, THWN, TW); T1 = 60 °C (el conductor), T2 = 150 °C',
       '(I/A)² × t = 0.0297 × log10((T2 + 234) / (T1 + 234)) = 0.0297 × log10(384 / 294) = 0.0034447 A²s/cmil² (ICEA P-32-382)',
-      'Área mínima: A = √(I²t / 0.0034447) = 21996 cmil (NEC 110.10; áreas de NEC capítulo 9, tabla 8)',
-      'Fases: 12 AWG (6530 cmil) no soporta 1666667 A²s; se aumenta a 6 AWG',
+      'Área mínima: A = √(I²t / 0.0034447) = 21\u00a0996 cmil (NEC 110.10; áreas de NEC capítulo 9, tabla 8)',
+      'Fases: 12 AWG (6\u00a0530 cmil) no soporta 1\u00a0666\u00a0667 A²s; se aumenta a 6 AWG',
       'Fases aumentadas de 12 AWG a 6 AWG (un juego): 6530 × 26240 / 6530 = 26240 cmil, 6 AWG (NEC 250.122(B), cap. 9 tabla 8)',
-      'Conductor de puesta a tierra de equipos, NEC 250.4(A)(5), con la misma ecuación: 6 AWG (26240 cmil) soporta 1666667 A²s',
+      'Conductor de puesta a tierra de equipos, NEC 250.4(A)(5), con la misma ecuación: 6 AWG (26\u00a0240 cmil) soporta 1\u00a0666\u00a0667 A²s',
     ]) {
       expect(basis).toContain(line);
     }
@@ -103,7 +103,7 @@ describe('NEC: the grounding conductor alone falls short', () => {
     expect(rows).toMatchObject({
       'Conductor de puesta a tierra:': '4 AWG (21.2 mm²) {detail:Aumentado por cortocircuito desde 8 AWG}',
       [SHORT_CIRCUIT_LABELS.check]: '1 AWG soporta la falla',
-      [SHORT_CIRCUIT_LABELS.grounding]: 'Se aumenta de 8 AWG a 4 AWG {detail:Mínimo 26712 cmil (13.54 mm²)}',
+      [SHORT_CIRCUIT_LABELS.grounding]: 'Se aumenta de 8 AWG a 4 AWG {detail:Mínimo 26 712 cmil (13.54 mm²)}',
     });
     expect(d.decision).not.toContain('cortocircuito');
     // "Calcular tubería" takes the raised grounding conductor to the conduit.
@@ -125,23 +125,23 @@ describe('IEC: a 2.5 mm² circuit at 10 kA for 0.02 s', () => {
       'Sección óptima:': '16 mm²',
       'Caída de Tensión Óptima:': '0.49 V',
       'Conductor de protección (PE):': '16 mm²',
-      [SHORT_CIRCUIT_LABELS.minimum]: '12.30 mm² {detail:I²t = 2000000 A²s, k = 115}',
+      [SHORT_CIRCUIT_LABELS.minimum]: '12.30 mm² {detail:I²t = 2 000 000 A²s, k = 115}',
       [SHORT_CIRCUIT_LABELS.check]:
         'Se aumenta de 2.5 mm² a 16 mm² {detail:Despeje en menos de 0.1 s: use la I²t del fabricante ' +
         '(IEC 60364-4-43, 434.5.2)}',
       [SHORT_CIRCUIT_LABELS.protective]: '16 mm² soporta la falla {detail:Mínimo 12.30 mm²}',
     });
     expect(d.decision).toBe(
-      '16 mm²: decide el cortocircuito, 2.5 mm² no soporta I²t = 2000000 A²s ' +
+      '16 mm²: decide el cortocircuito, 2.5 mm² no soporta I²t = 2\u00a0000\u00a0000 A²s ' +
         '(S ≥ √(I²t) / k = 12.30 mm², IEC 60364-4-43, 434.5.2)',
     );
     for (const line of [
-      'Cortocircuito presunto 10 kA, despeje en 0.02 s: I²t = (10000 A)² × 0.02 s = 2000000 A²s',
+      'Cortocircuito presunto 10 kA, despeje en 0.02 s: I²t = (10\u00a0000 A)² × 0.02 s = 2\u00a0000\u00a0000 A²s',
       'Conductores de línea de cobre, PVC (de 70 °C a 160 °C): k = 115 (IEC 60364-4-43:2008, tabla 43A)',
       'Sección mínima: S = √(I²t) / k = 1414.21 / 115 = 12.30 mm² (IEC 60364-4-43:2008, 434.5.2)',
-      'Conductores de línea: 2.5 mm² (k²S² = 82656 A²s) no soporta 2000000 A²s; se aumenta a 16 mm²',
+      'Conductores de línea: 2.5 mm² (k²S² = 82\u00a0656 A²s) no soporta 2\u00a0000\u00a0000 A²s; se aumenta a 16 mm²',
       'Conductor de protección agrupado con las fases, en la misma canalización (de 70 °C a 160 °C): k = 115 (IEC 60364-5-54:2011, tabla A.54.4)',
-      'Conductor de protección de la tabla 54.2: 16 mm² (k²S² = 3385600 A²s) soporta 2000000 A²s',
+      'Conductor de protección de la tabla 54.2: 16 mm² (k²S² = 3\u00a0385\u00a0600 A²s) soporta 2\u00a0000\u00a0000 A²s',
     ]) {
       expect(basis).toContain(line);
     }
@@ -151,7 +151,7 @@ describe('IEC: a 2.5 mm² circuit at 10 kA for 0.02 s', () => {
     setState(fault);
     const raw = rowMap(conductorRows(conductorsFromState()));
     expect(raw[SHORT_CIRCUIT_LABELS.minimum]).toBe(
-      '12.30\u00a0mm² {detail:I²t\u00a0= 2000000\u00a0A²s, k\u00a0= 115}',
+      '12.30\u00a0mm² {detail:I²t\u00a0= 2\u00a0000\u00a0000\u00a0A²s, k\u00a0= 115}',
     );
   });
 
@@ -165,7 +165,7 @@ describe('IEC: a 2.5 mm² circuit at 10 kA for 0.02 s', () => {
       'Se aumenta de 2,5 mm² a 16 mm² — Despeje en menos de 0,1 s: use la I²t del fabricante ' +
         '(IEC 60364-4-43, 434.5.2)',
     );
-    expect(lines[`${SHORT_CIRCUIT_LABELS.minimum} `]).toBe('12,30 mm² — I²t = 2000000 A²s, k = 115');
+    expect(lines[`${SHORT_CIRCUIT_LABELS.minimum} `]).toBe('12,30 mm² — I²t = 2 000 000 A²s, k = 115');
     expect(mail.html).toContain('S ≥ √(I²t) / k = 12,30 mm², IEC 60364-4-43, 434.5.2');
     expect(mail.html).toContain('(IEC 60364-4-43:2008, tabla 43A)');
     expect(mail.html).toContain('(IEC 60364-5-54:2011, 543.1.2)');
@@ -177,7 +177,7 @@ describe('IEC: a 2.5 mm² circuit at 10 kA for 0.02 s', () => {
     const section = wizardSection(CONDUCTORS, d, conductorRows(d), 0);
     const results = Object.fromEntries(section.results.map((l) => [l.label, l.value]));
     expect(results).toMatchObject({
-      'Sección mínima por cortocircuito': '12.30 mm² — I²t = 2000000 A²s, k = 115',
+      'Sección mínima por cortocircuito': '12.30 mm² — I²t = 2 000 000 A²s, k = 115',
       'Verificación por cortocircuito': expect.stringMatching(/^Se aumenta de 2\.5 mm² a 16 mm² — Despeje/),
       'Conductor de protección por cortocircuito': '16 mm² soporta la falla — Mínimo 12.30 mm²',
     });
@@ -228,7 +228,7 @@ describe('IEC: a 2.5 mm² circuit at 10 kA for 0.02 s', () => {
       '2 líneas en paralelo: cada conductor se comprueba con la falla completa, pues una falla en uno de ellos ' +
         'se alimenta por sus dos extremos (criterio conservador)',
     );
-    expect(basis).toContain('Energía específica del dispositivo (fabricante): I²t = 2000000 A²s');
+    expect(basis).toContain('Energía específica del dispositivo (fabricante): I²t = 2\u00a0000\u00a0000 A²s');
   });
 });
 

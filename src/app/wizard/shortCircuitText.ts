@@ -14,7 +14,7 @@ import type {
   ShortCircuitPart,
 } from '../../services/account/shortCircuit';
 import type { FaultProblem } from '../../services/faultEnergy';
-import { NO_FIGURE, figureText, plainNumber, roundedText } from '../../services/figures/write';
+import { NO_FIGURE, figureText, groupedNumber, plainNumber, roundedText } from '../../services/figures/write';
 import { awgToMM2Table, type NecLabelKey } from '../../services/nec/tables';
 import type { CircuitRow } from './circuitText';
 import { MATERIAL_WORDS } from './vocabulary';
@@ -29,8 +29,9 @@ export const SHORT_CIRCUIT_LABELS = {
 /** mm² in one circular mil (NEC Chapter 9 Table 8 gives both). */
 const MM2_PER_CMIL = 0.0005067075;
 
+// Energies run to millions of A²s: grouped by thousands, as the form echoes the figure read.
 const whole = (value: number | undefined) =>
-  value !== undefined && Number.isFinite(value) ? plainNumber(Math.round(value)) : NO_FIGURE;
+  value !== undefined && Number.isFinite(value) ? groupedNumber(Math.round(value)) : NO_FIGURE;
 
 /** "12 AWG", "250 MCM" for an engine gauge key; the key itself when the table lacks it. */
 export function gaugeLabel(size: string | undefined): string {
