@@ -1,6 +1,6 @@
 import type { Platform } from '../platform';
 import { restoreCalcs } from './calcsStorage';
-import { restoreSettings } from './settings/decimalSeparator';
+import { restoreSettings } from './settings/settingsStore';
 import { attachExternalLinkRule } from './externalLinks';
 import { footerNav, mainNav } from './navTables';
 import { deviceResizeAndroid, followWindowSize } from './resizeFix';
