@@ -5,11 +5,15 @@ import { platform, setPlatform, webPlatform } from './platform';
 import { withEarlyAnswers } from './platform/earlyHttp';
 import { makingRoom } from './platform/storage';
 import { watchForUpdates } from './app/appUpdate';
-import './app/calcs';
 import { shellState } from './app/mainController';
 import { createAppRouter } from './app/router';
 import { historyMakesRoom } from './app/history/historyRoom';
-import { preloadScreens, sendContentRequestsAhead } from './app/startAhead';
+import {
+  holdScreensUntil,
+  preloadScreens,
+  restoreCalculationsAhead,
+  sendContentRequestsAhead,
+} from './app/startAhead';
 import { startUp } from './app/startup';
 import Index from './views/index.vue';
 
@@ -64,6 +68,8 @@ startUp(
   window,
   () => app.mount('#app'),
   () => {
+    // No screen reads the calculation state before the user's figures of the last run are back in it.
+    holdScreensUntil(router, restoreCalculationsAhead(platform()));
     // Every start shows the loading screen and then the home, unless it opens another screen directly.
     preloadScreens(router, ['/load', '/code', router.options.history.location]);
     // The router resolves the start address (and loads its screen) while the splash shows, so the first
