@@ -43,14 +43,18 @@ export function restoreCalculationsAhead(services: Pick<Platform, 'storage' | 'l
 }
 
 /**
- * Screens are entered only once `ready` has settled: a navigation begun before waits for it (as it waits
- * for its screen's code); once it has, the router goes on without the wait.
+ * Screens are entered only once `ready` has settled, but for those at `free`: a navigation begun before
+ * waits for it (as it waits for its screen's code); once it has, the router goes on without the wait.
  */
-export function holdScreensUntil(router: Router, ready: Promise<unknown>): void {
+export function holdScreensUntil(
+  router: Router,
+  ready: Promise<unknown>,
+  free: readonly string[] = [],
+): void {
   const settled = ready.then(
     () => undefined,
     () => undefined,
   );
-  const release = router.beforeEach(() => settled);
+  const release = router.beforeEach((to) => (free.includes(to.path) ? undefined : settled));
   void settled.then(release);
 }

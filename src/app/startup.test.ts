@@ -228,6 +228,16 @@ describe("the user's figures are back before any screen is entered", () => {
     expect(r.currentRoute.value.path).toBe('/pipes');
   });
 
+  it('lets the screens named free in at once', async () => {
+    const r = router();
+    holdScreensUntil(r, new Promise(() => {}), ['/load']);
+    await r.push('/load');
+    expect(r.currentRoute.value.path).toBe('/load');
+    void r.push('/pipes');
+    await vi.advanceTimersByTimeAsync(50);
+    expect(r.currentRoute.value.path).toBe('/load');
+  });
+
   it('reads the stored state back into the calculation state', async () => {
     const fake = createFakePlatform({ [CALCS_KEY]: JSON.stringify({ _intensidad: 16 }) });
     await restoreCalculationsAhead(fake.services);
