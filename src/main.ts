@@ -5,11 +5,15 @@ import { platform, setPlatform, webPlatform } from './platform';
 import { withEarlyAnswers } from './platform/earlyHttp';
 import { makingRoom } from './platform/storage';
 import { watchForUpdates } from './app/appUpdate';
-import './app/calcs';
 import { shellState } from './app/mainController';
 import { createAppRouter } from './app/router';
 import { historyMakesRoom } from './app/history/historyRoom';
-import { preloadScreens, sendContentRequestsAhead } from './app/startAhead';
+import {
+  holdScreensUntil,
+  preloadScreens,
+  restoreCalculationsAhead,
+  sendContentRequestsAhead,
+} from './app/startAhead';
 import { startUp } from './app/startup';
 import Index from './views/index.vue';
 
@@ -57,6 +61,9 @@ function registerOfflineCopy(): void {
 // What the loading screen will ask goes out now, while the page is still loading.
 sendContentRequestsAhead(http, platform().storage);
 
+/** The loading screen and the home: every start shows them, and neither reads the calculation state. */
+const START_SCREENS = ['/load', '/code'];
+
 const router = createAppRouter();
 const app = createApp(Index);
 startUp(
@@ -65,7 +72,10 @@ startUp(
   () => app.mount('#app'),
   () => {
     // Every start shows the loading screen and then the home, unless it opens another screen directly.
-    preloadScreens(router, ['/load', '/code', router.options.history.location]);
+    preloadScreens(router, [...START_SCREENS, router.options.history.location]);
+    // No other screen reads the calculation state before the user's figures of the last run are back in
+    // it; their code is asked for after the start screens', so it never holds them up.
+    holdScreensUntil(router, restoreCalculationsAhead(platform()), START_SCREENS);
     // The router resolves the start address (and loads its screen) while the splash shows, so the first
     // screen is drawn with the page application itself.
     app.use(router);

@@ -3,6 +3,7 @@
  * requests that the loading screen will make, and the code of the first screens.
  */
 import type { Router } from 'vue-router';
+import type { Platform } from '../platform';
 import type { EarlyHttp } from '../platform/earlyHttp';
 import type { KeyValueStorage } from '../platform/storage';
 import { CONTENT_PATHS, contentUrl } from './content/contentServer';
@@ -27,4 +28,33 @@ export function preloadScreens(router: Router, paths: readonly string[]): void {
         });
     }
   }
+}
+
+/**
+ * The user's figures of the last run, read back into the calculation state. The code that reads them
+ * belongs to the calculator screens, so it loads beside them while the splash shows, not in the first
+ * download. Nothing here can stop the start: a failure is logged and the defaults stay.
+ */
+export function restoreCalculationsAhead(services: Pick<Platform, 'storage' | 'log'>): Promise<void> {
+  return import('./calcsStorage').then(
+    ({ restoreCalcs }) => restoreCalcs(services),
+    (error: unknown) => services.log.log('stored calculation state not read', String(error)),
+  );
+}
+
+/**
+ * Screens are entered only once `ready` has settled, but for those at `free`: a navigation begun before
+ * waits for it (as it waits for its screen's code); once it has, the router goes on without the wait.
+ */
+export function holdScreensUntil(
+  router: Router,
+  ready: Promise<unknown>,
+  free: readonly string[] = [],
+): void {
+  const settled = ready.then(
+    () => undefined,
+    () => undefined,
+  );
+  const release = router.beforeEach((to) => (free.includes(to.path) ? undefined : settled));
+  void settled.then(release);
 }

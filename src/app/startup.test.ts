@@ -4,8 +4,11 @@ import { createFakePlatform } from '../platform/fakes';
 import { deviceResizeAndroid, followWindowSize } from './resizeFix';
 import { resetSlots, slots } from './slots';
 import { splashLeft, startUp } from './startup';
-import { sendContentRequestsAhead } from './startAhead';
+import { holdScreensUntil, restoreCalculationsAhead, sendContentRequestsAhead } from './startAhead';
 import type { EarlyHttp } from '../platform/earlyHttp';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { $calcs } from './calcs';
+import { CALCS_KEY } from './calcsStorage';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -192,5 +195,52 @@ describe('content requests sent ahead', () => {
     expect(sent({ appVersion: '3' })).toEqual(['version-api/']);
     // A stored version that reads as none is a first run, as the loading screen takes it.
     expect(sent({ appVersion: 'null' })).toHaveLength(5);
+  });
+});
+
+describe("the user's figures are back before any screen is entered", () => {
+  function router() {
+    const blank = { render: () => null };
+    return createRouter({
+      history: createMemoryHistory(),
+      routes: ['/load', '/pipes'].map((path) => ({ path, component: blank })),
+    });
+  }
+
+  it.each([
+    ['read', false],
+    ['unreadable (its code failed to load)', true],
+  ])('a screen waits until the stored state is %s; later ones do not wait', async (_how, fails) => {
+    const r = router();
+    let settle!: () => void;
+    const ready = new Promise<void>((resolve, reject) => {
+      settle = fails ? () => reject(new Error('offline')) : resolve;
+    });
+    holdScreensUntil(r, ready);
+    const first = r.push('/load');
+    await vi.advanceTimersByTimeAsync(50);
+    expect(r.currentRoute.value.path).toBe('/');
+    settle();
+    await first;
+    expect(r.currentRoute.value.path).toBe('/load');
+    // Nothing holds the next navigation any more.
+    await r.push('/pipes');
+    expect(r.currentRoute.value.path).toBe('/pipes');
+  });
+
+  it('lets the screens named free in at once', async () => {
+    const r = router();
+    holdScreensUntil(r, new Promise(() => {}), ['/load']);
+    await r.push('/load');
+    expect(r.currentRoute.value.path).toBe('/load');
+    void r.push('/pipes');
+    await vi.advanceTimersByTimeAsync(50);
+    expect(r.currentRoute.value.path).toBe('/load');
+  });
+
+  it('reads the stored state back into the calculation state', async () => {
+    const fake = createFakePlatform({ [CALCS_KEY]: JSON.stringify({ _intensidad: 16 }) });
+    await restoreCalculationsAhead(fake.services);
+    expect($calcs._intensidad).toBe(16);
   });
 });

@@ -1,6 +1,5 @@
 import type { Platform } from '../platform';
-import { restoreCalcs } from './calcsStorage';
-import { restoreSettings } from './settings/decimalSeparator';
+import { restoreSettings } from './settings/settingsStore';
 import { attachExternalLinkRule } from './externalLinks';
 import { footerNav, mainNav } from './navTables';
 import { deviceResizeAndroid, followWindowSize } from './resizeFix';
@@ -69,8 +68,6 @@ export function startUp(
     attachExternalLinkRule(win.document, services.browser);
     services.storage.set('footerNav', JSON.stringify(footerNav));
     services.storage.set('mainNav', JSON.stringify(mainNav));
-    // The user's figures of the last run, before any screen reads them.
-    restoreCalcs(services);
     restoreSettings(services.storage);
     beginAhead();
     afterSplash(win, startPageApplication);

@@ -78,28 +78,34 @@ export function useDialogFocus(container: Ref<HTMLElement | null>, isOpen: () =>
     document.removeEventListener('focusin', onFocusIn, true);
   }
 
-  watch(isOpen, async (open) => {
-    if (open) {
-      opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-      stack.push(id);
-      document.addEventListener('keydown', onKeydown, true);
-      await nextTick();
+  // Immediate: a dialog whose code loads on demand may be drawn already open (a closed one has nothing to do).
+  watch(
+    isOpen,
+    async (open, before) => {
+      if (!open && before === undefined) return;
+      if (open) {
+        opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+        stack.push(id);
+        document.addEventListener('keydown', onKeydown, true);
+        await nextTick();
+        const box = container.value;
+        if (box && isOpen()) focusInside(box);
+        document.addEventListener('focusin', onFocusIn, true);
+        return;
+      }
       const box = container.value;
-      if (box && isOpen()) focusInside(box);
-      document.addEventListener('focusin', onFocusIn, true);
-      return;
-    }
-    const box = container.value;
-    const back = opener;
-    opener = null;
-    release();
-    // The control may show again only with this update (the floating menu button on the home).
-    await nextTick();
-    const active = document.activeElement;
-    // Someone else may have placed the focus meanwhile (a new screen's heading): leave it there.
-    const unplaced = !active || active === document.body || (box?.contains(active) ?? false);
-    if (unplaced && back?.isConnected && isShown(back)) back.focus();
-  });
+      const back = opener;
+      opener = null;
+      release();
+      // The control may show again only with this update (the floating menu button on the home).
+      await nextTick();
+      const active = document.activeElement;
+      // Someone else may have placed the focus meanwhile (a new screen's heading): leave it there.
+      const unplaced = !active || active === document.body || (box?.contains(active) ?? false);
+      if (unplaced && back?.isConnected && isShown(back)) back.focus();
+    },
+    { immediate: true },
+  );
 
   onBeforeUnmount(release);
 }

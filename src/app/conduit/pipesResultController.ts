@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue';
+import { computed, shallowReactive } from 'vue';
 import { platform } from '../../platform';
 import { $calcs } from '../calcs';
 import { enterBannerScreen, type ScreenContext } from '../screen';
@@ -20,7 +20,8 @@ import {
 export function pipesResultController(ctx: ScreenContext) {
   enterBannerScreen(ctx, 'pipesResultController', PIPES_TITLE, 'pipes');
 
-  const datas = reactive<ConduitResultDatas>(conduitResultDatas(conduitStateInputs()));
+  // The record is read, never changed: its nested figures need no proxies of their own.
+  const datas = shallowReactive<ConduitResultDatas>(conduitResultDatas(conduitStateInputs()));
   const rows = computed(() => conduitResultRows(datas));
   // Without cables there is no result to keep: the screen says what is missing instead.
   if (!datas.missing) keepConduitResult(datas);

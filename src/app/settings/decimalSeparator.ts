@@ -1,42 +1,18 @@
 /**
- * "Separador decimal": the user's choice of a decimal point (as always) or a decimal comma for every
- * figure the app writes, on the screens, in the fields and in the reports. Typing takes both either way.
- *
- * Storage key "settings": the JSON text of `{ "decimalSeparator": "." | "," }`; anything else reads as
- * the point.
+ * Figures written with the user's "Separador decimal" (point or comma), on the screens, in the fields
+ * and in the reports. The choice itself is kept in `settingsStore`, which the start reads without these.
  */
-import { reactive } from 'vue';
-import { platform, type Platform } from '../../platform';
 import { plainNumber } from '../../services/figures/write';
+import { settings, type DecimalSeparator } from './settingsStore';
 
-export type DecimalSeparator = '.' | ',';
-
-export const SETTINGS_KEY = 'settings';
-
-export const SEPARATOR_OPTIONS: readonly { value: DecimalSeparator; label: string }[] = [
-  { value: '.', label: 'Punto (0.8)' },
-  { value: ',', label: 'Coma (0,8)' },
-];
-
-export const settings = reactive({ decimalSeparator: '.' as DecimalSeparator });
-
-/** Start: the stored choice, or the point. */
-export function restoreSettings(storage: Pick<Platform['storage'], 'get'> = platform().storage): void {
-  const text = storage.get(SETTINGS_KEY);
-  let held: unknown;
-  try {
-    held = text === null ? null : JSON.parse(text);
-  } catch {
-    held = null;
-  }
-  const separator = (held as { decimalSeparator?: unknown } | null)?.decimalSeparator;
-  settings.decimalSeparator = separator === ',' ? ',' : '.';
-}
-
-export function setDecimalSeparator(separator: DecimalSeparator): void {
-  settings.decimalSeparator = separator === ',' ? ',' : '.';
-  platform().storage.set(SETTINGS_KEY, JSON.stringify({ decimalSeparator: settings.decimalSeparator }));
-}
+export {
+  SEPARATOR_OPTIONS,
+  SETTINGS_KEY,
+  restoreSettings,
+  setDecimalSeparator,
+  settings,
+  type DecimalSeparator,
+} from './settingsStore';
 
 /**
  * Code references keep their points whatever the setting: "NEC 310.15(B)(1)", "240.4(D)", "Tabla

@@ -2,7 +2,7 @@
  * The cover, form 1, form 2, summary and result as both calculators run them. Each calculator's controller
  * names the screen and its operation; the steps and their order live here once.
  */
-import { computed, reactive, type ComputedRef } from 'vue';
+import { computed, reactive, shallowReactive, type ComputedRef } from 'vue';
 import { $calcs } from '../calcs';
 import { keepWizardResult } from '../history/keepResult';
 import { CALCULATOR_NAMES } from '../history/entryTexts';
@@ -174,7 +174,8 @@ export function resultScreen<D extends ResultFigures>(
   enterInner(ctx, kind.calculator, controllerName);
   settleInner(ctx);
 
-  const datas = reactive(kind.fromState()) as D;
+  // The record is read, never changed: its nested figures need no proxies of their own.
+  const datas = shallowReactive(kind.fromState()) as D;
   const rows = computed(() => kind.rows(datas));
   const notes = computed(() => notePieces(datas));
   keepWizardResult(kind.history, datas);
