@@ -27,6 +27,8 @@ import {
 
 /** Runs of each browser figure; their medians are printed. */
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** `BENCH_ONLY=taps`: the build and the tap figures alone, for a quick before and after. */
+const ONLY_TAPS = process.env.BENCH_ONLY === 'taps';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
@@ -59,107 +61,112 @@ for (const name of onDemand) {
 }
 console.log(`PDF report, loaded on the first report: ${(pdfGz / 1024).toFixed(1)} KB gz`);
 
-const server = createServer({ distDir: dist, contentDir });
-await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(null)));
-const address = server.address();
-const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
-/**
- * A first visit on a new device, as it crosses the wire: compressed answers, headers included, no
- * content stored yet, and the service worker fetching the offline copy of the app.
- */
-async function firstVisitTransfer() {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-  const bytes = { 'app files': 0, content: 0, pictures: 0, 'offline copy (service worker)': 0 };
-  /** @type {Promise<void>[]} */
-  const measured = [];
-  context.on('requestfinished', (request) => {
-    measured.push(
-      request.sizes().then(({ responseBodySize, responseHeadersSize }) => {
-        const path = new URL(request.url()).pathname;
-        const kind = request.serviceWorker()
-          ? 'offline copy (service worker)'
-          : /-api\/$/.test(path)
-            ? 'content'
-            : path.startsWith('/content/media/')
-              ? 'pictures'
-              : 'app files';
-        bytes[kind] += Math.max(0, responseBodySize) + Math.max(0, responseHeadersSize);
-      }),
-    );
+if (!ONLY_TAPS) await sizesAndFirstPaint();
+
+/** Every figure before the phone's: sizes, transfer, compression, the home's first paint. */
+async function sizesAndFirstPaint() {
+  const server = createServer({ distDir: dist, contentDir });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(null)));
+  const address = server.address();
+  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const page = await context.newPage();
-  await page.goto(base);
-  await page.waitForURL(/#\/code$/, { timeout: 30_000 });
-  await page.waitForFunction(() => navigator.serviceWorker.controller, null, { timeout: 30_000 });
-  // Let the last answers finish before they are added up.
-  await page.waitForTimeout(500);
-  await Promise.all(measured);
-  await context.close();
-  return bytes;
-}
-
-/**
- * How the server sends one content endpoint to a browser that accepts brotli and gzip.
- * @param {string} url
- * @returns {Promise<string>}
- */
-function encodingOf(url) {
-  return new Promise((resolve, reject) => {
-    get(url, { headers: { 'Accept-Encoding': 'br, gzip' } }, (response) => {
-      response.resume();
-      resolve(String(response.headers['content-encoding'] ?? 'none'));
-    }).on('error', reject);
-  });
-}
-
-const runs = [];
-try {
-  const endpoints = [
-    'version-api/',
-    'tipos-de-contenido-api/',
-    'contenidos-api/',
-    'marcas-api/',
-    'asociados-api/',
-  ];
-  const encodings = await Promise.all(endpoints.map((path) => encodingOf(`${base}${path}`)));
-  console.log(
-    `content endpoints sent compressed: ${endpoints.map((path, i) => `${path} ${encodings[i]}`).join(', ')}`,
-  );
-
-  const transfer = await firstVisitTransfer();
-  let total = 0;
-  for (const [kind, size] of Object.entries(transfer)) {
-    total += size;
-    console.log(`  ${kind.padEnd(40)} ${(size / 1024).toFixed(1)} KB`);
-  }
-  console.log(`first visit transferred, compressed: ${(total / 1024).toFixed(1)} KB`);
-
-  for (let i = 0; i < 5; i += 1) {
+  /**
+   * A first visit on a new device, as it crosses the wire: compressed answers, headers included, no
+   * content stored yet, and the service worker fetching the offline copy of the app.
+   */
+  async function firstVisitTransfer() {
     const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const bytes = { 'app files': 0, content: 0, pictures: 0, 'offline copy (service worker)': 0 };
+    /** @type {Promise<void>[]} */
+    const measured = [];
+    context.on('requestfinished', (request) => {
+      measured.push(
+        request.sizes().then(({ responseBodySize, responseHeadersSize }) => {
+          const path = new URL(request.url()).pathname;
+          const kind = request.serviceWorker()
+            ? 'offline copy (service worker)'
+            : /-api\/$/.test(path)
+              ? 'content'
+              : path.startsWith('/content/media/')
+                ? 'pictures'
+                : 'app files';
+          bytes[kind] += Math.max(0, responseBodySize) + Math.max(0, responseHeadersSize);
+        }),
+      );
+    });
     const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem('appVersion', '1'));
-    await page.clock.install();
-    const started = Date.now();
     await page.goto(base);
-    await page.clock.runFor(2000);
-    await page.waitForURL(/#\/code$/);
-    await page.locator('.screen').first().waitFor();
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-    runs.push(Date.now() - started);
+    await page.waitForURL(/#\/code$/, { timeout: 30_000 });
+    await page.waitForFunction(() => navigator.serviceWorker.controller, null, { timeout: 30_000 });
+    // Let the last answers finish before they are added up.
+    await page.waitForTimeout(500);
+    await Promise.all(measured);
     await context.close();
+    return bytes;
   }
-} finally {
-  await browser.close();
-  server.close();
+
+  /**
+   * How the server sends one content endpoint to a browser that accepts brotli and gzip.
+   * @param {string} url
+   * @returns {Promise<string>}
+   */
+  function encodingOf(url) {
+    return new Promise((resolve, reject) => {
+      get(url, { headers: { 'Accept-Encoding': 'br, gzip' } }, (response) => {
+        response.resume();
+        resolve(String(response.headers['content-encoding'] ?? 'none'));
+      }).on('error', reject);
+    });
+  }
+
+  const runs = [];
+  try {
+    const endpoints = [
+      'version-api/',
+      'tipos-de-contenido-api/',
+      'contenidos-api/',
+      'marcas-api/',
+      'asociados-api/',
+    ];
+    const encodings = await Promise.all(endpoints.map((path) => encodingOf(`${base}${path}`)));
+    console.log(
+      `content endpoints sent compressed: ${endpoints.map((path, i) => `${path} ${encodings[i]}`).join(', ')}`,
+    );
+
+    const transfer = await firstVisitTransfer();
+    let total = 0;
+    for (const [kind, size] of Object.entries(transfer)) {
+      total += size;
+      console.log(`  ${kind.padEnd(40)} ${(size / 1024).toFixed(1)} KB`);
+    }
+    console.log(`first visit transferred, compressed: ${(total / 1024).toFixed(1)} KB`);
+
+    for (let i = 0; i < 5; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+      const page = await context.newPage();
+      await page.addInitScript(() => localStorage.setItem('appVersion', '1'));
+      await page.clock.install();
+      const started = Date.now();
+      await page.goto(base);
+      await page.clock.runFor(2000);
+      await page.waitForURL(/#\/code$/);
+      await page.locator('.screen').first().waitFor();
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+      runs.push(Date.now() - started);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  runs.sort((a, b) => a - b);
+  console.log(
+    `home first paint, start timers run instantly: median ${runs[2]} ms (runs: ${runs.join(', ')} ms)`,
+  );
 }
-runs.sort((a, b) => a - b);
-console.log(
-  `home first paint, start timers run instantly: median ${runs[2]} ms (runs: ${runs.join(', ')} ms)`,
-);
 
 // The phone's figures: a browser of its own, with the service worker allowed.
 const phone = await chromium.launch({
@@ -175,15 +182,17 @@ try {
     `phone: link ${PHONE_LINK.latency} ms latency, ${((PHONE_LINK.downloadThroughput * 8) / 1024 / 1024).toFixed(2)} Mbps; ` +
       `CPU ${CPU_SLOWDOWN}× slower; medians of ${RUNS} runs`,
   );
-  const start = await startUpFigures(phone, phoneBase, RUNS);
-  for (const [name, list] of /** @type {const} */ ([
-    ['first run', start.first],
-    ['repeat visit', start.repeat],
-  ])) {
-    const usable = median(list.map((run) => run.usable));
-    // The floor: the splash from its first paint, then the overlay's second; nothing of the app's own work.
-    const floor = median(list.map((run) => run.painted)) + SPLASH_MS + OVERLAY_MS;
-    printRatio(`first usable screen, ${name}`, usable, 'floor', floor, 1.05, seconds);
+  if (!ONLY_TAPS) {
+    const start = await startUpFigures(phone, phoneBase, RUNS);
+    for (const [name, list] of /** @type {const} */ ([
+      ['first run', start.first],
+      ['repeat visit', start.repeat],
+    ])) {
+      const usable = median(list.map((run) => run.usable));
+      // The floor: the splash from its first paint, then the overlay's second; nothing of the app's own work.
+      const floor = median(list.map((run) => run.painted)) + SPLASH_MS + OVERLAY_MS;
+      printRatio(`first usable screen, ${name}`, usable, 'floor', floor, 1.05, seconds);
+    }
   }
 
   const taps = await tapFigures(phone, phoneBase, RUNS);
@@ -197,13 +206,13 @@ try {
     printRatio(name, median(taps.times[key] ?? []), 'typing', typing, 1.5);
 
   const template = JSON.parse(taps.history ?? '[]')[0];
-  if (template) {
+  if (template && !ONLY_TAPS) {
     const ten = await historyFigure(phone, phoneBase, JSON.stringify(template), 10, RUNS);
     const hundred = await historyFigure(phone, phoneBase, JSON.stringify(template), 100, RUNS);
     printRatio('opening the history, 100 entries', hundred, '10 entries', ten, 1.2);
   }
 
-  for (const firstRun of [false, true]) {
+  for (const firstRun of ONLY_TAPS ? [] : [false, true]) {
     const shift = await deepLinkShift(phone, `${phoneBase}#/conductors-form/1/`, firstRun);
     const name = `layout shift of a deep link, ${firstRun ? 'first run' : 'later run'} (CLS)`;
     console.log(`  ${name.padEnd(44)} ${shift.toFixed(3).padStart(8)}   goal 0`);
