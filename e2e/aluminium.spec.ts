@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { fillForm, resultRow as row, sentMail, settle, startAtHome } from './app';
+import { fillForm, resultRow as row, sentMail, settle, startAtHome, summaryRow } from './app';
 
 const tap = (page: Page, name: string) => page.getByRole('button', { name }).click();
-const summaryRow = (page: Page, label: string) =>
-  page
-    .getByRole('list', { name: 'Resumen' })
-    .getByRole('listitem')
-    .filter({ has: page.locator('.row-label').getByText(label, { exact: true }) })
-    .locator('.row-value');
 
 test.describe('an aluminium feeder under NEC', () => {
   test('200 A at 75 °C in raceway: 250 kcmil aluminium on the summary, the result, the mail and the history', async ({

@@ -99,6 +99,14 @@ export async function startAtHome(page: Page, options: BootOptions = {}): Promis
   await expect(page.locator('#loading-overlay')).toBeHidden();
 }
 
+/** Reloads the page and runs the start-up timers until the screen of the address is back. */
+export async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await page.clock.runFor(2000);
+  await screenShown(page);
+  await page.clock.runFor(1400);
+}
+
 // ---------------------------------------------------------------- calculators
 
 /** What the user changes on a calculator form: selects are chosen by value, text fields are typed. */
@@ -145,6 +153,14 @@ export async function calculate(
   await expect(page).toHaveURL(new RegExp(`#/${calculator}-result$`));
   await settle(page);
 }
+
+/** The value cell of the summary row with exactly this label. */
+export const summaryRow = (page: Page, label: string) =>
+  page
+    .getByRole('list', { name: 'Resumen' })
+    .getByRole('listitem')
+    .filter({ has: page.locator('.row-label').getByText(label, { exact: true }) })
+    .locator('.row-value');
 
 /** The value cell of the result row with exactly this label. */
 export const resultRow = (page: Page, label: string) =>

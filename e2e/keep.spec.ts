@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { calculate, footerEntry, screenShown, settle, startAtHome } from './app';
+import { calculate, footerEntry, settle, startAtHome, reload } from './app';
 
 const go = (page: Page, hash: string) => page.evaluate((target) => (location.hash = target), hash);
 
 const line = (page: Page, n: number) => page.getByRole('group', { name: `Cable ${n}`, exact: true });
-
-/** Reloads the page and runs the start-up timers until the screen of the address is back. */
-async function reload(page: Page): Promise<void> {
-  await page.reload();
-  await page.clock.runFor(2000);
-  await screenShown(page);
-  await page.clock.runFor(1400);
-}
 
 test.describe('nothing typed is lost', () => {
   test('form 1 comes back from a reload as it was left, an unfinished text with its message', async ({

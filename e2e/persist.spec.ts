@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { calculate, resultRow as row, screenShown, settle, startAtHome, storedContent } from './app';
+import { calculate, resultRow as row, settle, startAtHome, storedContent, reload } from './app';
 
 const resultRows = (page: Page) => page.getByRole('list', { name: 'Resultado' }).locator('li');
 
@@ -25,14 +25,6 @@ async function calculateConduit(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page).toHaveURL(/#\/pipes-result$/);
   await settle(page);
-}
-
-/** Reloads the page and runs the start-up timers until the screen of the address is back. */
-async function reload(page: Page): Promise<void> {
-  await page.reload();
-  await page.clock.runFor(2000);
-  await screenShown(page);
-  await page.clock.runFor(1400);
 }
 
 const CONDUCTOR_16A = {

@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixture';
-import { fillForm, screenShown, settle, startAtHome } from './app';
+import { fillForm, settle, startAtHome, reload, summaryRow } from './app';
 
 const KA = 'Corriente de cortocircuito presunta (kA)';
 const TIME = 'Tiempo de despeje (s)';
 const I2T = 'Energía específica I²t del dispositivo (A²s)';
 const INSULATION = 'Aislamiento del conductor';
-
-const summaryRow = (page: Page, label: string) =>
-  page
-    .getByRole('list', { name: 'Resumen' })
-    .getByRole('listitem')
-    .filter({ has: page.locator('.row-label').getByText(label, { exact: true }) })
-    .locator('.row-value');
 
 /** From the cover, by current, to form 2 with form 1 as it opens. */
 async function toForm2(page: Page, cover: string): Promise<void> {
@@ -22,13 +15,6 @@ async function toForm2(page: Page, cover: string): Promise<void> {
   await settle(page);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await settle(page);
-}
-
-async function reload(page: Page): Promise<void> {
-  await page.reload();
-  await page.clock.runFor(2000);
-  await screenShown(page);
-  await page.clock.runFor(1400);
 }
 
 test.describe('form 2’s short-circuit group', () => {
