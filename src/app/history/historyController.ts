@@ -10,8 +10,10 @@ import {
   deleteEntry,
   findEntry,
   readHistory,
+  readHistoryHeads,
   writeHistory,
   type HistoryEntry,
+  type HistoryHead,
 } from './historyStore';
 import { sectionOfEntry } from '../report/calculatorReports';
 import { deviceReport } from '../report/projectStore';
@@ -34,7 +36,7 @@ export interface HistoryRow {
   decision: string;
 }
 
-function rowOf(entry: HistoryEntry): HistoryRow {
+function rowOf(entry: HistoryHead): HistoryRow {
   return {
     id: entry.id,
     when: formatWhen(entry.at),
@@ -52,7 +54,7 @@ export function historyController(ctx: ScreenContext) {
 
   const datas = reactive({
     // Kept as read, not made deeply reactive: only the entries drawn become rows.
-    entries: markRaw(readHistory()),
+    entries: markRaw(readHistoryHeads()),
     /** How many of the entries are drawn. */
     shown: HISTORY_PAGE,
     /** The in-page question before everything goes. */
@@ -144,7 +146,7 @@ export function historyController(ctx: ScreenContext) {
   }
   const pdf = pdfAction(report);
 
-  function reload(entries: HistoryEntry[]): void {
+  function reload(entries: HistoryHead[]): void {
     const kept = new Set(entries.map((entry) => entry.id));
     datas.chosen = datas.chosen.filter((id) => kept.has(id));
     datas.entries = markRaw(entries);
@@ -155,7 +157,7 @@ export function historyController(ctx: ScreenContext) {
   function openEntry(id: string): void {
     const entry = findEntry(id);
     if (!entry) {
-      reload(readHistory());
+      reload(readHistoryHeads());
       return;
     }
     // The entry's figures replace what its calculator held, texts left unfinished included.
