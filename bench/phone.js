@@ -292,10 +292,14 @@ export async function tapFigures(browser, base, runs) {
 }
 
 /**
- * Opening the history from the side menu with `count` entries stored, at the slowed CPU.
- * @param {Browser} browser @param {string} base @param {string} template @param {number} count @param {number} runs
+ * Opening the history from the side menu at the slowed CPU, with each of `counts` entries stored in turn.
+ * The sizes take turns in one page, the order swapped every run, so a drift of the machine's load falls on
+ * them alike: run apart, the same build gave 72 to 184 ms for ten entries.
+ * @param {Browser} browser @param {string} base @param {string} template @param {readonly number[]} counts
+ * @param {number} runs
+ * @returns {Promise<number[]>} the median of each count, in the order of `counts`
  */
-export async function historyFigure(browser, base, template, count, runs) {
+export async function historyFigures(browser, base, template, counts, runs) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(base);
@@ -304,7 +308,38 @@ export async function historyFigure(browser, base, template, count, runs) {
     document.getElementById('loading-overlay')?.classList.contains('is-hidden'),
   );
   await openScreen(page, '#/history');
-  await page.evaluate(
+  await emulatePhone(page);
+  /** @type {number[][]} */
+  const times = counts.map(() => []);
+  for (let i = 0; i < runs; i += 1) {
+    const order = counts.map((_, k) => k);
+    if (i % 2 === 1) order.reverse();
+    for (const k of order) {
+      await storeHistory(page, template, /** @type {number} */ (counts[k]));
+      await openScreen(page, '#/conductors-form/1/');
+      await page.getByRole('button', { name: 'Menú', exact: true }).click();
+      await page.waitForTimeout(400);
+      times[k]?.push(
+        await interaction(
+          page,
+          tapTo('/history'),
+          await tapAt(
+            page,
+            page
+              .getByRole('navigation', { name: 'Menú principal' })
+              .getByRole('button', { name: 'Historial' }),
+          ),
+        ),
+      );
+    }
+  }
+  await context.close();
+  return times.map(median);
+}
+
+/** Stores a history of `count` copies of `template`, a minute apart. @param {Page} page @param {string} template @param {number} count */
+function storeHistory(page, template, count) {
+  return page.evaluate(
     ({ template, count }) => {
       const entry = JSON.parse(template);
       const entries = Array.from({ length: count }, (_, i) => ({
@@ -316,26 +351,6 @@ export async function historyFigure(browser, base, template, count, runs) {
     },
     { template, count },
   );
-  await emulatePhone(page);
-  /** @type {number[]} */
-  const times = [];
-  for (let i = 0; i < runs; i += 1) {
-    await openScreen(page, '#/conductors-form/1/');
-    await page.getByRole('button', { name: 'Menú', exact: true }).click();
-    await page.waitForTimeout(400);
-    times.push(
-      await interaction(
-        page,
-        tapTo('/history'),
-        await tapAt(
-          page,
-          page.getByRole('navigation', { name: 'Menú principal' }).getByRole('button', { name: 'Historial' }),
-        ),
-      ),
-    );
-  }
-  await context.close();
-  return median(times);
 }
 
 /**

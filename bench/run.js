@@ -14,7 +14,7 @@ import { findChromium } from '../tools/chromium.js';
 import {
   CPU_SLOWDOWN,
   deepLinkShift,
-  historyFigure,
+  historyFigures,
   median,
   OVERLAY_MS,
   PHONE_LINK,
@@ -27,8 +27,12 @@ import {
 
 /** Runs of each browser figure; their medians are printed. */
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-/** `BENCH_ONLY=taps`: the build and the tap figures alone, for a quick before and after. */
-const ONLY_TAPS = process.env.BENCH_ONLY === 'taps';
+/**
+ * `BENCH_ONLY=taps` or `BENCH_ONLY=history`: the build and those figures alone, for a quick before and after
+ * (the history's entries are copies of a tap's result, so a history-only run still taps once, unprinted).
+ */
+const ONLY = process.env.BENCH_ONLY ?? '';
+const wants = (/** @type {string} */ figure) => ONLY === '' || ONLY === figure;
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
@@ -61,7 +65,7 @@ for (const name of onDemand) {
 }
 console.log(`PDF report, loaded on the first report: ${(pdfGz / 1024).toFixed(1)} KB gz`);
 
-if (!ONLY_TAPS) await sizesAndFirstPaint();
+if (ONLY === '') await sizesAndFirstPaint();
 
 /** Every figure before the phone's: sizes, transfer, compression, the home's first paint. */
 async function sizesAndFirstPaint() {
@@ -182,7 +186,7 @@ try {
     `phone: link ${PHONE_LINK.latency} ms latency, ${((PHONE_LINK.downloadThroughput * 8) / 1024 / 1024).toFixed(2)} Mbps; ` +
       `CPU ${CPU_SLOWDOWN}× slower; medians of ${RUNS} runs`,
   );
-  if (!ONLY_TAPS) {
+  if (wants('start')) {
     const start = await startUpFigures(phone, phoneBase, RUNS);
     for (const [name, list] of /** @type {const} */ ([
       ['first run', start.first],
@@ -195,24 +199,33 @@ try {
     }
   }
 
-  const taps = await tapFigures(phone, phoneBase, RUNS);
-  const typing = median(taps.times.typing ?? []);
-  console.log(`  ${'typing one character (reference)'.padEnd(44)} ${`${typing.toFixed(0)} ms`.padStart(8)}`);
-  for (const [name, key] of /** @type {const} */ ([
-    ['"Ver Resultado" → result painted, conductors', 'conductors'],
-    ['"Ver Resultado" → result painted, motors', 'motors'],
-    ['"Continuar" → conduit result painted', 'conduit'],
-  ]))
-    printRatio(name, median(taps.times[key] ?? []), 'typing', typing, 1.5);
+  const taps = await tapFigures(phone, phoneBase, wants('taps') ? RUNS : 1);
+  if (wants('taps')) {
+    const typing = median(taps.times.typing ?? []);
+    console.log(
+      `  ${'typing one character (reference)'.padEnd(44)} ${`${typing.toFixed(0)} ms`.padStart(8)}`,
+    );
+    for (const [name, key] of /** @type {const} */ ([
+      ['"Ver Resultado" → result painted, conductors', 'conductors'],
+      ['"Ver Resultado" → result painted, motors', 'motors'],
+      ['"Continuar" → conduit result painted', 'conduit'],
+    ]))
+      printRatio(name, median(taps.times[key] ?? []), 'typing', typing, 1.5);
+  }
 
   const template = JSON.parse(taps.history ?? '[]')[0];
-  if (template && !ONLY_TAPS) {
-    const ten = await historyFigure(phone, phoneBase, JSON.stringify(template), 10, RUNS);
-    const hundred = await historyFigure(phone, phoneBase, JSON.stringify(template), 100, RUNS);
+  if (template && wants('history')) {
+    const [ten = NaN, hundred = NaN] = await historyFigures(
+      phone,
+      phoneBase,
+      JSON.stringify(template),
+      [10, 100],
+      RUNS,
+    );
     printRatio('opening the history, 100 entries', hundred, '10 entries', ten, 1.2);
   }
 
-  for (const firstRun of ONLY_TAPS ? [] : [false, true]) {
+  for (const firstRun of wants('shift') ? [false, true] : []) {
     const shift = await deepLinkShift(phone, `${phoneBase}#/conductors-form/1/`, firstRun);
     const name = `layout shift of a deep link, ${firstRun ? 'first run' : 'later run'} (CLS)`;
     console.log(`  ${name.padEnd(44)} ${shift.toFixed(3).padStart(8)}   goal 0`);

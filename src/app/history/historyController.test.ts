@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { $calcs } from '../calcs';
 import { shellState } from '../mainController';
 import { bareContext, useFreshRun } from '../testKit.fixture';
-import { HISTORY_PAGE, UNDO_MS, historyController } from './historyController';
+import { FIRST_FRAME_ENTRIES, HISTORY_PAGE, UNDO_MS, historyController } from './historyController';
 import { readHistory, recordResult } from './historyStore';
 
 const run = useFreshRun();
@@ -124,6 +124,24 @@ describe('historyController', () => {
     showMore();
     expect(shownEntries.value).toHaveLength(45);
     expect(texts.more).toBe('');
+  });
+
+  it('draws the first entries in its first frame and the rest of the page once it is on the screen', () => {
+    for (let n = 0; n < 30; n += 1) {
+      $calcs._intensidad = 100 + n;
+      recordResult('conductors', () => ({ summary: '', decision: `${n}` }), 10_000 + n);
+    }
+    const mounted: (() => void)[] = [];
+    const { shownEntries, texts } = historyController({
+      ...bareContext(),
+      onMounted: (fn) => mounted.push(fn),
+    });
+    expect(shownEntries.value).toHaveLength(FIRST_FRAME_ENTRIES);
+    // No "Ver más" whose count would change a frame later.
+    expect(texts.more).toBe('');
+    mounted.forEach((fn) => fn());
+    expect(shownEntries.value).toHaveLength(HISTORY_PAGE);
+    expect(texts.more).toBe('Ver más (13 de 13)');
   });
 
   it('an entry deleted meanwhile (another tab) opens nothing and leaves the list current', () => {

@@ -10,18 +10,26 @@ import {
   deleteEntry,
   findEntry,
   readHistory,
+  readHistoryHeads,
   writeHistory,
   type HistoryEntry,
+  type HistoryHead,
 } from './historyStore';
 import { sectionOfEntry } from '../report/calculatorReports';
 import { deviceReport } from '../report/projectStore';
 import { pdfAction } from '../report/reportShare';
+import { afterPaint } from '../../platform/frames';
 
 export const HISTORY_TITLE = 'Historial';
 /** How long "Deshacer" is offered after a delete. */
 export const UNDO_MS = 6000;
 /** Entries drawn at first and at each "Ver más"; a long history is drawn as the user gets to it. */
 export const HISTORY_PAGE = 20;
+/**
+ * Entries drawn in the screen's first frame, more than a tall screen shows at once (a phone shows two); the
+ * rest of the first page follows once that frame is painted, so a long history opens as fast as a short one.
+ */
+export const FIRST_FRAME_ENTRIES = 6;
 
 /** One line of the list, as the screen shows it. */
 export interface HistoryRow {
@@ -34,7 +42,7 @@ export interface HistoryRow {
   decision: string;
 }
 
-function rowOf(entry: HistoryEntry): HistoryRow {
+function rowOf(entry: HistoryHead): HistoryRow {
   return {
     id: entry.id,
     when: formatWhen(entry.at),
@@ -52,9 +60,9 @@ export function historyController(ctx: ScreenContext) {
 
   const datas = reactive({
     // Kept as read, not made deeply reactive: only the entries drawn become rows.
-    entries: markRaw(readHistory()),
+    entries: markRaw(readHistoryHeads()),
     /** How many of the entries are drawn. */
-    shown: HISTORY_PAGE,
+    shown: FIRST_FRAME_ENTRIES,
     /** The in-page question before everything goes. */
     confirmingClear: false,
     /** What the last delete took, while "Deshacer" can still bring it back. */
@@ -105,6 +113,8 @@ export function historyController(ctx: ScreenContext) {
         `${datas.entries.length === 1 ? 'Se eliminará el cálculo guardado' : `Se eliminarán los ${datas.entries.length} cálculos guardados`}. Podrá deshacerlo durante unos segundos.`,
     ),
     more: computed(() => {
+      // Not before the first page is whole: its count would change a frame later.
+      if (datas.shown < HISTORY_PAGE) return '';
       const left = datas.entries.length - datas.shown;
       return left > 0 ? `Ver más (${Math.min(left, HISTORY_PAGE)} de ${left})` : '';
     }),
@@ -121,6 +131,14 @@ export function historyController(ctx: ScreenContext) {
 
   /** The entries drawn: the first pages, the rest on "Ver más" or as the list is scrolled to its end. */
   const shownEntries = computed(() => datas.entries.slice(0, datas.shown).map(rowOf));
+
+  ctx.onMounted(() =>
+    afterPaint(() => {
+      if (datas.shown >= HISTORY_PAGE) return;
+      datas.shown = HISTORY_PAGE;
+      void nextTick(refreshScreenScroller);
+    }),
+  );
 
   function showMore(): void {
     if (datas.shown >= datas.entries.length) return;
@@ -144,7 +162,7 @@ export function historyController(ctx: ScreenContext) {
   }
   const pdf = pdfAction(report);
 
-  function reload(entries: HistoryEntry[]): void {
+  function reload(entries: HistoryHead[]): void {
     const kept = new Set(entries.map((entry) => entry.id));
     datas.chosen = datas.chosen.filter((id) => kept.has(id));
     datas.entries = markRaw(entries);
@@ -155,7 +173,7 @@ export function historyController(ctx: ScreenContext) {
   function openEntry(id: string): void {
     const entry = findEntry(id);
     if (!entry) {
-      reload(readHistory());
+      reload(readHistoryHeads());
       return;
     }
     // The entry's figures replace what its calculator held, texts left unfinished included.

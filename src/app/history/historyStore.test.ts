@@ -14,6 +14,7 @@ import {
   deleteEntry,
   historyMakesRoom,
   readHistory,
+  readHistoryHeads,
   recordResult,
   type HistoryCalculator,
 } from './historyStore';
@@ -106,6 +107,17 @@ describe('history of results', () => {
       JSON.stringify([null, { ...(good[0] as object), calculator: 'lamps' }, { id: 7 }, good[1]]),
     );
     expect(readHistory().map((e) => e.decision)).toEqual(['1 A']);
+  });
+
+  it('the list without inputs holds the same entries as the whole read, broken ones left out alike', () => {
+    results(3);
+    const good = JSON.parse(memory.data.get(HISTORY_KEY) as string) as Record<string, unknown>[];
+    const stored = [good[0], { ...good[1], id: 3 }, 'x', { ...good[2], state: 'broken' }];
+    memory.data.set(HISTORY_KEY, JSON.stringify(stored));
+    const whole = readHistory();
+    expect(whole.map((e) => e.decision)).toEqual(['3 A', '1 A']);
+    expect(whole[1]?.state).toEqual({});
+    expect(readHistoryHeads()).toEqual(whole.map(({ state: _state, ...head }) => head));
   });
 
   it.each([1e308, -1e20, 8.64e15 + 1, -8.64e15 - 1])(

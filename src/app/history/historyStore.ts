@@ -55,28 +55,35 @@ function isDate(at: unknown): at is number {
   return typeof at === 'number' && Number.isFinite(at) && Math.abs(at) <= LAST_DATE_MS;
 }
 
-function entryOf(value: unknown): HistoryEntry | null {
+/** An entry as the list shows it: all but its inputs, which are read back only where they are used. */
+export type HistoryHead = Omit<HistoryEntry, 'state'>;
+
+function headOf(value: unknown): HistoryHead | null {
   if (typeof value !== 'object' || value === null) return null;
   const e = value as Record<string, unknown>;
   if (typeof e.id !== 'string' || !isDate(e.at)) return null;
   if (!CALCULATORS.includes(e.calculator as HistoryCalculator)) return null;
-  const calculator = e.calculator as HistoryCalculator;
-  const fields = recoverFields(e.state);
-  // Only the calculator's own fields go back into the state.
-  const state: Record<string, unknown> = {};
-  for (const field of STATE_FIELDS[calculator]) if (field in fields) state[field] = fields[field];
   return {
     id: e.id,
     at: e.at,
-    calculator,
+    calculator: e.calculator as HistoryCalculator,
     summary: typeof e.summary === 'string' ? e.summary : '',
     decision: typeof e.decision === 'string' ? e.decision : '',
-    state: state as Partial<CalcsState>,
   };
 }
 
-/** The stored history, newest first (as kept, whatever the device clock did); an unreadable list reads as empty and a broken entry is left out. */
-export function readHistory(): HistoryEntry[] {
+function entryOf(value: unknown): HistoryEntry | null {
+  const head = headOf(value);
+  if (head === null) return null;
+  const fields = recoverFields((value as Record<string, unknown>).state);
+  // Only the calculator's own fields go back into the state.
+  const state: Record<string, unknown> = {};
+  for (const field of STATE_FIELDS[head.calculator]) if (field in fields) state[field] = fields[field];
+  return { ...head, state: state as Partial<CalcsState> };
+}
+
+/** The stored list as kept, before any entry is read; an unreadable list reads as empty. */
+function heldEntries(): unknown[] {
   const text = platform().storage.get(HISTORY_KEY);
   if (text === null) return [];
   let held: unknown;
@@ -85,10 +92,25 @@ export function readHistory(): HistoryEntry[] {
   } catch {
     return [];
   }
-  if (!Array.isArray(held)) return [];
-  return held
+  return Array.isArray(held) ? held : [];
+}
+
+/** The stored history, newest first (as kept, whatever the device clock did); an unreadable list reads as empty and a broken entry is left out. */
+export function readHistory(): HistoryEntry[] {
+  return heldEntries()
     .map(entryOf)
     .filter((e): e is HistoryEntry => e !== null)
+    .slice(0, HISTORY_LIMIT);
+}
+
+/**
+ * The same entries as `readHistory`, without their inputs: the list draws from these, and reading back the
+ * inputs of a hundred entries would hold up its opening.
+ */
+export function readHistoryHeads(): HistoryHead[] {
+  return heldEntries()
+    .map(headOf)
+    .filter((e): e is HistoryHead => e !== null)
     .slice(0, HISTORY_LIMIT);
 }
 
