@@ -46,7 +46,8 @@ test.describe('start-up works while the splash shows', () => {
       contentful: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       appEmpty: !document.getElementById('app')?.firstChild,
     }));
-    expect(contentful).toBe(painted);
+    // The same paint; a frame apart at most on a busy machine (the app starts 2000 ms later).
+    expect(contentful - painted).toBeLessThan(50);
     expect(appEmpty).toBe(true);
   });
 
