@@ -34,6 +34,37 @@ test.describe('start-up works while the splash shows', () => {
     expect(started - painted).toBeGreaterThanOrEqual(1990);
   });
 
+  test("the overlay's picture counts as content from the first paint, long before the app starts", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
+      .toBe(1);
+    const { painted, contentful, appEmpty } = await page.evaluate(() => ({
+      painted: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+      contentful: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      appEmpty: !document.getElementById('app')?.firstChild,
+    }));
+    // The same paint; a frame apart at most on a busy machine (the app starts 2000 ms later).
+    expect(contentful - painted).toBeLessThan(50);
+    expect(appEmpty).toBe(true);
+  });
+
+  test('a first run opened at a deep link goes home without loading that screen', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await openApp(page, { path: '#/conductors-result' });
+    await page.clock.runFor(2000);
+    await expect(page).toHaveURL(/#\/code$/);
+    await page.clock.runFor(1000);
+    await expect(page.locator('#loading-overlay')).toBeHidden();
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    expect(scripts.filter((path) => /conductors-result/.test(path))).toEqual([]);
+  });
+
   test('a first run asks for all five collections before the splash is over, each once', async ({ page }) => {
     const asked = contentRequests(page);
     await openApp(page);

@@ -15,6 +15,7 @@ import {
   sendContentRequestsAhead,
 } from './app/startAhead';
 import { startUp } from './app/startup';
+import { storedContentVersion } from './app/content/contentVersion';
 import Index from './views/index.vue';
 
 // Only printing needs these styles: a print-only sheet never holds up the first paint.
@@ -66,16 +67,31 @@ const START_SCREENS = ['/load', '/code'];
 
 const router = createAppRouter();
 const app = createApp(Index);
+let pageApplicationStarted = () => {};
+const started = new Promise<void>((resolve) => (pageApplicationStarted = resolve));
 startUp(
   platform(),
   window,
-  () => app.mount('#app'),
   () => {
-    // Every start shows the loading screen and then the home, unless it opens another screen directly.
-    preloadScreens(router, [...START_SCREENS, router.options.history.location]);
-    // No other screen reads the calculation state before the user's figures of the last run are back in
-    // it; their code is asked for after the start screens', so it never holds them up.
-    holdScreensUntil(router, restoreCalculationsAhead(platform()), START_SCREENS);
+    app.mount('#app');
+    pageApplicationStarted();
+  },
+  () => {
+    // Every start shows the loading screen and then the home. A later run may open another screen
+    // directly; a first run leaves for the home whatever the address, so it loads nothing more.
+    const firstRun = storedContentVersion(platform().storage) === null;
+    const restored = restoreCalculationsAhead(platform());
+    if (firstRun) {
+      preloadScreens(router, START_SCREENS);
+      // The shell sends a first run to the loading screen as it starts: until then the start address
+      // waits, and its screen's code, which nobody will see, is never loaded.
+      holdScreensUntil(router, Promise.all([restored, started]), START_SCREENS);
+    } else {
+      preloadScreens(router, [...START_SCREENS, router.options.history.location]);
+      // No other screen reads the calculation state before the user's figures of the last run are back
+      // in it; their code is asked for after the start screens', so it never holds them up.
+      holdScreensUntil(router, restored, START_SCREENS);
+    }
     // The router resolves the start address (and loads its screen) while the splash shows, so the first
     // screen is drawn with the page application itself.
     app.use(router);
