@@ -27,3 +27,11 @@ export function afterPaint(fn: () => void): void {
     channel.port2.postMessage(null);
   });
 }
+
+/** Runs `fn` once the next frame is painted and the page has nothing else to do. */
+export function whenIdle(fn: () => void): void {
+  afterPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn());
+    else setTimeout(fn, 0);
+  });
+}
