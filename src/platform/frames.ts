@@ -28,8 +28,12 @@ export function afterPaint(fn: () => void): void {
   });
 }
 
-/** Runs `fn` once the next frame is painted and the page has nothing else to do. */
+/**
+ * Runs `fn` once the next frame is painted and the page has nothing else to do: for work done ahead of
+ * need, which is left out where nothing is painted (as in unit tests).
+ */
 export function whenIdle(fn: () => void): void {
+  if (typeof ResizeObserver === 'undefined') return;
   afterPaint(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn());
     else setTimeout(fn, 0);
