@@ -1,10 +1,14 @@
 import { createRouter, createWebHashHistory, type Router } from 'vue-router';
+import { afterPaint } from '../platform/frames';
+import { writeAfterPaint } from './historyAfterPaint';
 import { menuTakesBack, type Navigator } from './mainController';
 import { buildRoutes } from './routes';
 
 export function createAppRouter(): Router {
-  // Hash history: the built app runs from any static folder or a web view.
-  const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes(), strict: true });
+  // Hash history: the built app runs from any static folder or a web view. Its entries are written once
+  // the new screen is painted.
+  const history = writeAfterPaint(createWebHashHistory(), afterPaint, window);
+  const router = createRouter({ history, routes: buildRoutes(), strict: true });
   // The browser's back (or forward) with the side menu open closes the menu and stays on the screen.
   router.beforeEach(() => !menuTakesBack());
   checkOnFirstScreen(router);

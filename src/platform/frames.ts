@@ -27,3 +27,15 @@ export function afterPaint(fn: () => void): void {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Runs `fn` once the next frame is painted and the page has nothing else to do: for work done ahead of
+ * need, which is left out where nothing is painted (as in unit tests).
+ */
+export function whenIdle(fn: () => void): void {
+  if (typeof ResizeObserver === 'undefined') return;
+  afterPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn());
+    else setTimeout(fn, 0);
+  });
+}

@@ -2,6 +2,7 @@ import { computed, nextTick, reactive, toRaw, watch } from 'vue';
 import { $calcs, MAX_WIRE_ROWS, blankWireRow, type Figure, type WireRow } from '../calcs';
 import { saveCalcs } from '../calcsStorage';
 import { shell } from '../mainController';
+import { whenIdle } from '../../platform/frames';
 import { readTyped } from '../../services/figures/read';
 import { fieldText, threeDecimalText } from '../../services/figures/write';
 import {
@@ -171,6 +172,21 @@ export function pipesFormController(ctx: ScreenContext) {
   const keep = () => keepPipesForm(datas);
   watch(datas, keep, { deep: true, flush: 'sync' });
   ctx.onLeave(keep);
+  // The result of what the form holds is worked out while the page is idle: "Continuar" then only
+  // draws it.
+  let left = false;
+  let asked = false;
+  ctx.onLeave(() => (left = true));
+  function workOutAhead(): void {
+    if (asked) return;
+    asked = true;
+    whenIdle(() => {
+      asked = false;
+      if (!left) void import('./conduitAhead').then((m) => left || m.conduitAhead());
+    });
+  }
+  ctx.onMounted(workOutAhead);
+  watch(datas, workOutAhead, { deep: true });
 
   const gaugeOptions = computed(() => sizeOptions(datas.tipoCalculo));
   /** AWG/kcmil sizes are gauges; IEC sizes are sections in mm². */

@@ -9,19 +9,15 @@ import { conduitSection } from '../report/conduitSection';
 import { deviceReport } from '../report/projectStore';
 import { pdfAction } from '../report/reportShare';
 import { PIPES_TITLE } from './pipesFormController';
-import {
-  conduitReport,
-  conduitResultDatas,
-  conduitResultRows,
-  type ConduitResultDatas,
-} from './conduitReport';
+import { conduitDatasOf } from './conduitAhead';
+import { conduitReport, conduitResultRows, type ConduitResultDatas } from './conduitReport';
 
 /** Conduit result: the smallest trade size under the allowed fill, offered by e-mail. */
 export function pipesResultController(ctx: ScreenContext) {
   enterBannerScreen(ctx, 'pipesResultController', PIPES_TITLE, 'pipes');
 
   // The record is read, never changed: its nested figures need no proxies of their own.
-  const datas = shallowReactive<ConduitResultDatas>(conduitResultDatas(conduitStateInputs()));
+  const datas = shallowReactive<ConduitResultDatas>(conduitDatasOf(conduitStateInputs()));
   const rows = computed(() => conduitResultRows(datas));
   // Without cables there is no result to keep: the screen says what is missing instead.
   if (!datas.missing) keepConduitResult(datas);

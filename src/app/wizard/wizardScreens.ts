@@ -9,6 +9,7 @@ import { CALCULATOR_NAMES } from '../history/entryTexts';
 import { saveCalcs } from '../calcsStorage';
 import { circuitHandoff, holdsLines, stillHolds } from '../conduit/circuitHandoff';
 import { shell } from '../mainController';
+import { whenIdle } from '../../platform/frames';
 import type { ScreenContext } from '../screen';
 import { shareAction } from '../shareResult';
 import { wizardSection } from '../report/wizardSection';
@@ -90,6 +91,14 @@ export function summaryScreen(ctx: ScreenContext, calculator: Calculator, contro
   const datas = loadSummary(calculator);
   const rows = summaryRows(datas, calculator);
   settleInner(ctx);
+  // While the user reads the summary, the result is sized: "Ver Resultado" then only draws it.
+  let left = false;
+  ctx.onLeave(() => (left = true));
+  ctx.onMounted(() =>
+    whenIdle(() => {
+      if (!left) void import('./resultCalculation').then((m) => left || m.sizeAhead(calculator));
+    }),
+  );
 
   function next(slug?: string | null): void {
     shell.goToPage(slug);

@@ -1,5 +1,6 @@
 import { createApp, onBeforeUnmount, onMounted, type App } from 'vue';
 import type { ReportDocument } from '../../app/report/reportModel';
+import { afterPaint } from '../../platform/frames';
 import ReportSheet from './ReportSheet.vue';
 
 /**
@@ -12,7 +13,8 @@ export function usePrintSheet(
   report: () => ReportDocument | null,
 ) {
   let sheet: { app: App; host: HTMLElement } | null = null;
-  const print = typeof window.matchMedia === 'function' ? window.matchMedia('print') : null;
+  let print: MediaQueryList | null = null;
+  let mounted = false;
 
   function show(): void {
     const target = area();
@@ -36,12 +38,20 @@ export function usePrintSheet(
   const follow = (event: MediaQueryListEvent) => (event.matches ? show() : hide());
 
   onMounted(() => {
+    mounted = true;
     window.addEventListener('beforeprint', show);
     window.addEventListener('afterprint', hide);
-    print?.addEventListener('change', follow);
-    if (print?.matches) show();
+    // The print query, for a print preview that sends no "beforeprint", once the screen is painted:
+    // asked for with the screen, it holds up the tap that opens it.
+    afterPaint(() => {
+      if (!mounted || typeof window.matchMedia !== 'function') return;
+      print = window.matchMedia('print');
+      print.addEventListener('change', follow);
+      if (print.matches) show();
+    });
   });
   onBeforeUnmount(() => {
+    mounted = false;
     window.removeEventListener('beforeprint', show);
     window.removeEventListener('afterprint', hide);
     print?.removeEventListener('change', follow);
