@@ -1,5 +1,5 @@
 import { nextTick, onBeforeUnmount, watch, type Ref } from 'vue';
-import { afterLayout } from '../platform/frames';
+import { afterPaint } from '../platform/frames';
 
 const FOCUSABLE = [
   'a[href]',
@@ -99,10 +99,10 @@ export function useDialogFocus(container: Ref<HTMLElement | null>, isOpen: () =>
       opener = null;
       release();
       // The control may show again only with this update (the floating menu button on the home), and a
-      // screen the dialog led to places its own focus: look once the frame is laid out, which also keeps
-      // the check of the control's visibility from laying out the new screen ahead of its frame.
+      // screen the dialog led to places its own focus once it is painted: look then, which also keeps the
+      // check of the control's visibility from laying out the new screen ahead of its frame.
       await nextTick();
-      afterLayout(document.documentElement, () => {
+      afterPaint(() => {
         const active = document.activeElement;
         // Someone else may have placed the focus meanwhile (a new screen's heading): leave it there.
         const unplaced = !active || active === document.body || (box?.contains(active) ?? false);
