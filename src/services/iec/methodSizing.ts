@@ -9,22 +9,14 @@ import {
   type CapacityColumn,
   type SingleCoreLayout,
 } from './annexB/capacity';
-import { annexBCorrection, type AnnexBCorrection, type GroupingArrangement } from './annexB/correction';
-import type { AnnexBSection, ConductorMaterial, Insulation, LoadedConductors } from './annexB/sections';
-import type { Construction, ReferenceMethod } from './annexB/referenceMethods';
+import { annexBCorrection, type AnnexBCorrection, type CorrectionQuery } from './annexB/correction';
+import type { AnnexBSection, ConductorMaterial, LoadedConductors } from './annexB/sections';
 
-export interface MethodSizingInput {
-  method: ReferenceMethod;
-  insulation: Insulation;
+/** What the correction factors read, and what picks the column and the section. */
+export interface MethodSizingInput extends CorrectionQuery {
   material: ConductorMaterial;
   loaded: LoadedConductors;
   layout?: SingleCoreLayout | undefined;
-  construction: Construction;
-  ambient: number;
-  circuits: number;
-  arrangement: GroupingArrangement;
-  spaced: boolean;
-  soilResistivity: number;
   /** The current one line must carry, A (the design current, times the motor's 125 % where it applies). */
   current: number;
 }
