@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { $calcs } from '../calcs';
 import { conduitStateInputs } from '../report/calculatorReports';
 import { useFreshRun } from '../testKit.fixture';
-import { conduitAhead, conduitDatasOf, sameData } from './conduitAhead';
+import { conduitAhead, conduitDatasOf } from './conduitAhead';
+import { sameData } from '../workAhead';
 import { conduitResultDatas } from './conduitReport';
 
 vi.mock('./conduitReport', async (importOriginal) => {

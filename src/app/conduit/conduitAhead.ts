@@ -4,9 +4,9 @@
  */
 import { conduitStateInputs } from '../report/calculatorReports';
 import { conduitResultDatas, type ConduitInputs, type ConduitResultDatas } from './conduitReport';
+import { heldAhead } from '../workAhead';
 
-/** A result worked out ahead, with a copy of the inputs it was made from; each is taken once. */
-let ahead: { inputs: unknown; datas: ConduitResultDatas } | null = null;
+const ahead = heldAhead<ConduitInputs, ConduitResultDatas>();
 
 /** A copy of plain data (the state's figures, texts, lines and circuit), NaN kept. */
 function copyOf(value: unknown): unknown {
@@ -16,33 +16,17 @@ function copyOf(value: unknown): unknown {
   return value;
 }
 
-/** The same plain data, field by field. */
-export function sameData(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every(
-    (key) =>
-      Object.hasOwn(b, key) &&
-      sameData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
-}
-
 /** Works out the result of what the calculation state holds now, for the result screen opened next. */
 export function conduitAhead(): void {
   const inputs = copyOf(conduitStateInputs()) as ConduitInputs;
   try {
-    ahead = { inputs, datas: conduitResultDatas(inputs) };
+    ahead.keep(inputs, conduitResultDatas(inputs));
   } catch {
-    ahead = null;
+    ahead.forget();
   }
 }
 
 /** The result of `inputs`: the one worked out ahead when they are the same, otherwise worked out now. */
 export function conduitDatasOf(inputs: ConduitInputs): ConduitResultDatas {
-  const held = ahead;
-  ahead = null;
-  return held && sameData(held.inputs, inputs) ? held.datas : conduitResultDatas(inputs);
+  return ahead.take(inputs) ?? conduitResultDatas(inputs);
 }

@@ -2,7 +2,7 @@ import { computed, nextTick, reactive, toRaw, watch } from 'vue';
 import { $calcs, MAX_WIRE_ROWS, blankWireRow, type Figure, type WireRow } from '../calcs';
 import { saveCalcs } from '../calcsStorage';
 import { shell } from '../mainController';
-import { whenIdle } from '../../platform/frames';
+import { idleWhileShown } from '../workAhead';
 import { readTyped } from '../../services/figures/read';
 import { fieldText, threeDecimalText } from '../../services/figures/write';
 import {
@@ -174,17 +174,9 @@ export function pipesFormController(ctx: ScreenContext) {
   ctx.onLeave(keep);
   // The result of what the form holds is worked out while the page is idle: "Continuar" then only
   // draws it.
-  let left = false;
-  let asked = false;
-  ctx.onLeave(() => (left = true));
-  function workOutAhead(): void {
-    if (asked) return;
-    asked = true;
-    whenIdle(() => {
-      asked = false;
-      if (!left) void import('./conduitAhead').then((m) => left || m.conduitAhead());
-    });
-  }
+  const workOutAhead = idleWhileShown(ctx, (shows) => {
+    void import('./conduitAhead').then((m) => shows() && m.conduitAhead());
+  });
   ctx.onMounted(workOutAhead);
   watch(datas, workOutAhead, { deep: true });
 

@@ -9,20 +9,10 @@ import { $calcs } from '../calcs';
 import type { Calculator } from './wizardOptions';
 import type { ResultInputs } from './resultFigures';
 import { stateSizingInputs } from './sizingInputs';
+import { heldAhead } from '../workAhead';
 
-/** A sizing made ahead of its result screen, with the inputs it was made from; each is taken once. */
-let ahead: { inputs: SizingInputs; result: CalculationResult } | null = null;
-
-/** The same inputs, field by field (NaN included). */
-function sameInputs(a: SizingInputs, b: SizingInputs): boolean {
-  const fields = Object.keys(a) as (keyof SizingInputs)[];
-  if (fields.length !== Object.keys(b).length) return false;
-  return fields.every(
-    (field) =>
-      Object.is(a[field], b[field]) ||
-      (typeof a[field] === 'object' && JSON.stringify(a[field]) === JSON.stringify(b[field])),
-  );
-}
+/** A sizing made ahead of its result screen, with the inputs it was made from. */
+const ahead = heldAhead<SizingInputs, CalculationResult>();
 
 /**
  * Sizes what the calculation state holds now, for the result screen opened next: the summary shows the
@@ -32,19 +22,18 @@ function sameInputs(a: SizingInputs, b: SizingInputs): boolean {
 export function sizeAhead(calculator: Calculator): void {
   const inputs = stateSizingInputs(calculator);
   try {
-    ahead = { inputs, result: calculateConductors(inputs) };
+    ahead.keep(inputs, calculateConductors(inputs));
   } catch {
-    ahead = null;
+    ahead.forget();
   }
 }
 
 /** Sizes what the calculation state holds; null when the calculation fails, which the screens show as "---". */
 export function calculateFromState(calculator: Calculator): CalculationResult | null {
   const inputs = stateSizingInputs(calculator);
-  const held = ahead;
-  ahead = null;
   // Any change of the inputs since the sizing ahead sizes them again.
-  if (held && sameInputs(held.inputs, inputs)) return held.result;
+  const held = ahead.take(inputs);
+  if (held) return held;
   try {
     return calculateConductors(inputs);
   } catch (error) {

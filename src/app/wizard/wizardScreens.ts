@@ -9,7 +9,7 @@ import { CALCULATOR_NAMES } from '../history/entryTexts';
 import { saveCalcs } from '../calcsStorage';
 import { circuitHandoff, holdsLines, stillHolds } from '../conduit/circuitHandoff';
 import { shell } from '../mainController';
-import { whenIdle } from '../../platform/frames';
+import { idleWhileShown } from '../workAhead';
 import type { ScreenContext } from '../screen';
 import { shareAction } from '../shareResult';
 import { wizardSection } from '../report/wizardSection';
@@ -92,11 +92,9 @@ export function summaryScreen(ctx: ScreenContext, calculator: Calculator, contro
   const rows = summaryRows(datas, calculator);
   settleInner(ctx);
   // While the user reads the summary, the result is sized: "Ver Resultado" then only draws it.
-  let left = false;
-  ctx.onLeave(() => (left = true));
-  ctx.onMounted(() =>
-    whenIdle(() => {
-      if (!left) void import('./resultCalculation').then((m) => left || m.sizeAhead(calculator));
+  ctx.onMounted(
+    idleWhileShown(ctx, (shows) => {
+      void import('./resultCalculation').then((m) => shows() && m.sizeAhead(calculator));
     }),
   );
 
