@@ -1,4 +1,5 @@
 import { createWebDevice, type Device } from './device';
+import { afterPaint } from './frames';
 import { createConsoleLog, type Log } from './log';
 import { createWebStorage, type KeyValueStorage } from './storage';
 import { createWebHttp, type Http } from './http';
@@ -32,7 +33,7 @@ export function setPlatform(services: Platform): void {
 
 /** The one wiring point of the web implementations. */
 export function webPlatform(win: Window = window): Platform {
-  const log = createConsoleLog();
+  const log = createConsoleLog(console, afterPaint);
   return {
     device: createWebDevice(win),
     storage: createWebStorage(win.localStorage, log),
