@@ -173,10 +173,14 @@ function armInteraction({ event, shown, before }) {
   });
 }
 
+/** How long a finger rests on the glass in a tap. */
+const TAP_HOLD_MS = 80;
+
 /**
  * A bare tap at the centre of `target`, found before the figure starts. Playwright's own `click()` checks in
  * the page that the tap lands on the target, during the tap's events, at the slowed CPU: work that no phone
- * does, counted in the tap's figure (a key press, the reference, has no such check).
+ * does, counted in the tap's figure (a key press, the reference, has no such check). The press is held as a
+ * finger holds it: pressed and released at once, the release waits behind the pressed look's frame.
  * @param {Page} page @param {import('playwright-core').Locator} target
  */
 async function tapAt(page, target) {
@@ -184,7 +188,12 @@ async function tapAt(page, target) {
   await page.waitForTimeout(200);
   const box = await target.boundingBox();
   if (!box) throw new Error('the target is not shown');
-  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return async () => {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(TAP_HOLD_MS);
+    await page.mouse.up();
+  };
 }
 
 /**
@@ -215,8 +224,8 @@ async function openScreen(page, hash) {
   await page.waitForTimeout(400);
 }
 
-/** @param {string} path */
-const tapTo = (path) => ({ event: 'pointerdown', shown: path });
+/** A tap's change is counted from the release, which is what moves to the screen, as a key's from its press. @param {string} path */
+const tapTo = (path) => ({ event: 'pointerup', shown: path });
 
 /**
  * Taps at the slowed CPU: typing one character (an interaction that does nothing else), and the three
