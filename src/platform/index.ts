@@ -33,7 +33,7 @@ export function setPlatform(services: Platform): void {
 
 /** The one wiring point of the web implementations. */
 export function webPlatform(win: Window = window): Platform {
-  const log = createConsoleLog(console, afterPaint);
+  const log = createConsoleLog(console, afterPaint, win);
   return {
     device: createWebDevice(win),
     storage: createWebStorage(win.localStorage, log),

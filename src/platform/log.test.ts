@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createConsoleLog } from './log';
+import { createConsoleLog, type LogWindow } from './log';
 
 function target() {
   const lines: unknown[][] = [];
@@ -29,5 +29,50 @@ describe('createConsoleLog', () => {
     flushes[1]?.();
     expect(t.lines).toHaveLength(3);
     expect(t.lines[2]).toEqual(['start homeController']);
+  });
+
+  describe('with the page', () => {
+    function page(visibility: DocumentVisibilityState) {
+      const listeners = new Map<string, (() => void)[]>();
+      const win = {
+        document: { visibilityState: visibility },
+        addEventListener: (type: string, fn: () => void) =>
+          listeners.set(type, [...(listeners.get(type) ?? []), fn]),
+      };
+      const fire = (type: string) => listeners.get(type)?.forEach((fn) => fn());
+      return { win, fire };
+    }
+
+    it('writes at once while the page is hidden, where no frame comes', () => {
+      const t = target();
+      const { win } = page('hidden');
+      const later: (() => void)[] = [];
+      createConsoleLog(t.console, (flush) => later.push(flush), win as unknown as LogWindow).log('sync');
+      expect(t.lines).toEqual([['sync']]);
+      expect(later).toEqual([]);
+    });
+
+    it.each(['pagehide', 'visibilitychange'])('writes the waiting lines on %s, each once', (event) => {
+      const t = target();
+      const { win, fire } = page('visible');
+      const later: (() => void)[] = [];
+      const log = createConsoleLog(t.console, (flush) => later.push(flush), win as unknown as LogWindow);
+      log.log('start pipesResultController');
+      expect(t.lines).toEqual([]);
+      win.document.visibilityState = 'hidden';
+      fire(event);
+      expect(t.lines).toEqual([['start pipesResultController']]);
+      later[0]?.();
+      expect(t.lines).toHaveLength(1);
+    });
+
+    it('keeps the lines of a page that is only shown again', () => {
+      const t = target();
+      const { win, fire } = page('visible');
+      const log = createConsoleLog(t.console, () => {}, win as unknown as LogWindow);
+      log.log('start codeController');
+      fire('visibilitychange');
+      expect(t.lines).toEqual([]);
+    });
   });
 });
