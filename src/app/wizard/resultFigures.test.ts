@@ -81,11 +81,11 @@ describe('the decision line', () => {
   it.each([
     [
       '8 AWG (8.36 mm²): decide la caída de tensión, 2.07 % ≤ 3 %',
-      { head: '8 AWG (8.36 mm²):', tail: 'decide la caída de tensión, 2.07\u00a0% ≤ 3\u00a0%' },
+      { head: '8\u00a0AWG (8.36\u00a0mm²):', tail: 'decide la caída de tensión, 2.07\u00a0% ≤ 3\u00a0%' },
     ],
     [
       '16 mm²: decide la capacidad de corriente, 43.40 A ≥ 36.00 A',
-      { head: '16 mm²:', tail: 'decide la capacidad de corriente, 43.40\u00a0A ≥ 36.00\u00a0A' },
+      { head: '16\u00a0mm²:', tail: 'decide la capacidad de corriente, 43.40\u00a0A ≥ 36.00\u00a0A' },
     ],
     [
       'No se pudo calcular la corriente con los datos ingresados',
@@ -99,7 +99,7 @@ describe('the decision line', () => {
     settings.decimalSeparator = ',';
     try {
       expect(decisionParts('8 AWG (8.36 mm²): decide la caída de tensión, 2.07 % ≤ 3 %')).toEqual({
-        head: '8 AWG (8,36 mm²):',
+        head: '8\u00a0AWG (8,36\u00a0mm²):',
         tail: 'decide la caída de tensión, 2,07\u00a0% ≤ 3\u00a0%',
       });
     } finally {

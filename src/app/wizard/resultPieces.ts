@@ -146,7 +146,7 @@ export function notePieces(d: ResultFigures): Piece[][] {
 
 /** A figure and the unit after it: "42.50 A", "2.07 %", "30 °C", "4 AWG", "32.81 ft", "9.3 mm". */
 const UNIT_GAP =
-  /(\d) (?=(?:A|V|W|kW|kA|HP|%|kVAR|mm²|mm|AWG|MCM|ft|m|s|A²s|cmil|°C|℃|conductores|circuitos)(?:[\s,;.)/]|$))/g;
+  /(\d) (?=(?:A|V|W|kW|kA|HP|%|kVAR|mm²|mm|AWG|MCM|ft|m|s|A²s|cmil|°C|℃|conductores|circuitos)(?:[\s,;:.)/]|$))/g;
 
 /** A code's name and its number: "NEC 240.6(A)", "IEC 60364-5-52", "NEC Cap. 9 Tabla 1", "Tabla B.52.17". */
 const RULE_GAP = /\b(NEC|IEC|Cap\.|Tabla|tabla|Nota|capítulo) (?=\d|Cap\.|[A-Z]\.\d)/g;
@@ -166,12 +166,12 @@ export function keepUnits(line: string): string {
 
 /**
  * The decision line as the screen sets it: the section (or the reason there is none) up to the
- * first colon, then what decided it, with each figure kept beside its unit; both with the user's
- * decimal separator.
+ * first colon, then what decided it; both with each figure kept beside its unit (the section's large
+ * type otherwise leaves "mm²):" alone on a narrow screen) and the user's decimal separator.
  */
 export function decisionParts(decision: string): { head: string; tail: string } {
   const colon = decision.indexOf(': ');
   const head = colon < 0 ? decision : decision.slice(0, colon + 1);
   const tail = colon < 0 ? '' : decision.slice(colon + 2);
-  return { head: withSeparator(head), tail: keepUnits(tail) };
+  return { head: keepUnits(head), tail: keepUnits(tail) };
 }
