@@ -65,6 +65,34 @@ test.describe('start-up works while the splash shows', () => {
     expect(scripts.filter((path) => /conductors-result/.test(path))).toEqual([]);
   });
 
+  test('the header and the footer are drawn the first time they show, and kept', async ({ page }) => {
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (document.querySelector('.screen-host')?.getAttribute('data-shown') !== '/load') return;
+        (window as unknown as { barsAtLoad: number }).barsAtLoad =
+          document.querySelectorAll('.app-header, .app-footer').length;
+        observer.disconnect();
+      }).observe(document, { attributes: true, childList: true, subtree: true });
+    });
+    await openApp(page);
+    await page.clock.runFor(2000);
+    await expect(page).toHaveURL(/#\/code$/);
+    await page.clock.runFor(1000);
+    expect(await page.evaluate(() => (window as unknown as { barsAtLoad?: number }).barsAtLoad)).toBe(0);
+    // The home has neither; a form has both, and the home then keeps them hidden.
+    const bars = page.locator('.app-header, .app-footer');
+    await expect(page.getByRole('button', { name: 'Abrir menú' })).toBeVisible();
+    await expect(bars).toHaveCount(0);
+    await page.evaluate(() => (location.hash = '#/conductors-form/1/'));
+    await expect(page.getByRole('button', { name: 'Atrás' })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/code'));
+    await expect(page.getByRole('button', { name: 'Abrir menú' })).toBeVisible();
+    await expect(bars).toHaveCount(2);
+    await expect(bars.first()).toBeHidden();
+    await expect(bars.last()).toBeHidden();
+  });
+
   test('a first run asks for all five collections before the splash is over, each once', async ({ page }) => {
     const asked = contentRequests(page);
     await openApp(page);
