@@ -123,13 +123,21 @@ test.describe('start-up works while the splash shows', () => {
     expect(asked).toEqual(['/version-api/']);
   });
 
-  test('print styles never hold up the first paint', async ({ page }) => {
+  test('print styles hold up neither the first paint nor the start', async ({ page }) => {
     // Only the app's own sheet blocks the first paint: the one that the page names itself.
     const html = await (await page.request.get('/')).text();
     expect(html.match(/<link[^>]*rel="stylesheet"[^>]*>/g)).toHaveLength(1);
     expect(html).not.toMatch(/print[^"]*\.css/);
     await openApp(page);
-    await expect(page.locator('link[rel="stylesheet"][href*="print"]')).toHaveAttribute('media', 'print');
+    // A sheet asked for during the start holds back the window's load event, which the start waits on.
+    await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
+    const printSheet = page.locator('link[rel="stylesheet"][href*="print"]');
+    await expect(printSheet).toHaveCount(0);
+    await page.clock.runFor(2000);
+    await expect(page).toHaveURL(/#\/code$/);
+    await page.clock.runFor(1000);
+    await expect(page.locator('#loading-overlay')).toBeHidden();
+    await expect(printSheet).toHaveAttribute('media', 'print');
   });
 
   test('a deep link on a first run passes through the loading screen to the home without a layout shift', async ({

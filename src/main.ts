@@ -18,13 +18,6 @@ import { startUp } from './app/startup';
 import { storedContentVersion } from './app/content/contentVersion';
 import Index from './views/index.vue';
 
-// Only printing needs these styles: a print-only sheet never holds up the first paint.
-const printSheet = document.createElement('link');
-printSheet.rel = 'stylesheet';
-printSheet.media = 'print';
-printSheet.href = printStyles;
-document.head.append(printSheet);
-
 const web = webPlatform();
 const http = withEarlyAnswers(web.http);
 // A full storage gives up the oldest history entries before it refuses the content or the calculation state.
@@ -44,9 +37,22 @@ const stopWaitingForStart = watch(
   (started) => {
     if (!started) return;
     stopWaitingForStart();
+    addPrintSheet();
     registerOfflineCopy();
   },
 );
+
+/**
+ * Only printing needs these styles, and nothing can be printed under the overlay. Asked for at once, the
+ * sheet held back the window's load event, and the device's ready with it, by a round trip of the link.
+ */
+function addPrintSheet(): void {
+  const printSheet = document.createElement('link');
+  printSheet.rel = 'stylesheet';
+  printSheet.media = 'print';
+  printSheet.href = printStyles;
+  document.head.append(printSheet);
+}
 
 /**
  * Offline copy of the app; a new build is announced, never loaded behind the user's back. Registered once
