@@ -86,14 +86,16 @@ startUp(
     // Every start shows the loading screen and then the home. A later run may open another screen
     // directly; a first run leaves for the home whatever the address, so it loads nothing more.
     const firstRun = storedContentVersion(platform().storage) === null;
-    const restored = restoreCalculationsAhead(platform());
+    const startCode = preloadScreens(router, START_SCREENS);
+    // The code that reads the figures back belongs to the calculator screens: it comes after the start
+    // screens' on a slow link, as does a later run's own screen.
+    const restored = startCode.then(() => restoreCalculationsAhead(platform()));
     if (firstRun) {
-      preloadScreens(router, START_SCREENS);
       // The shell sends a first run to the loading screen as it starts: until then the start address
       // waits, and its screen's code, which nobody will see, is never loaded.
       holdScreensUntil(router, Promise.all([restored, started]), START_SCREENS);
     } else {
-      preloadScreens(router, [...START_SCREENS, router.options.history.location]);
+      void startCode.then(() => preloadScreens(router, [router.options.history.location]));
       // No other screen reads the calculation state before the user's figures of the last run are back
       // in it; their code is asked for after the start screens', so it never holds them up.
       holdScreensUntil(router, restored, START_SCREENS);

@@ -16,18 +16,27 @@ export function sendContentRequestsAhead(http: EarlyHttp, storage: KeyValueStora
   for (const path of paths) http.sendAhead(contentUrl(path));
 }
 
-/** Loads the code of the screens at `paths` (a screen loads it on its first entry otherwise). */
-export function preloadScreens(router: Router, paths: readonly string[]): void {
-  for (const path of paths) {
-    for (const record of router.resolve(path).matched) {
-      const component = record.components?.default;
-      // A screen not loaded yet is a function that loads it; the router later gets the same module.
-      if (typeof component === 'function')
-        void (component as () => Promise<unknown>)().catch(() => {
-          // Left to the router, which reports it when the screen is entered.
-        });
-    }
-  }
+/**
+ * Loads the code of the screens at `paths` (a screen loads it on its first entry otherwise), each screen's
+ * once the one before it has come: on a slow link the first screen's files never share it with the next's.
+ */
+export function preloadScreens(router: Router, paths: readonly string[]): Promise<void> {
+  return paths.reduce<Promise<void>>(
+    (before, path) => before.then(() => loadScreen(router, path)),
+    Promise.resolve(),
+  );
+}
+
+function loadScreen(router: Router, path: string): Promise<void> {
+  const loads = router.resolve(path).matched.map((record) => {
+    const component = record.components?.default;
+    // A screen not loaded yet is a function that loads it; the router later gets the same module.
+    if (typeof component !== 'function') return null;
+    return (component as () => Promise<unknown>)().catch(() => {
+      // Left to the router, which reports it when the screen is entered.
+    });
+  });
+  return Promise.all(loads).then(() => undefined);
 }
 
 /**

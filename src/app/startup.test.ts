@@ -4,7 +4,12 @@ import { createFakePlatform } from '../platform/fakes';
 import { deviceResizeAndroid, followWindowSize } from './resizeFix';
 import { resetSlots, slots } from './slots';
 import { splashLeft, startUp } from './startup';
-import { holdScreensUntil, restoreCalculationsAhead, sendContentRequestsAhead } from './startAhead';
+import {
+  holdScreensUntil,
+  preloadScreens,
+  restoreCalculationsAhead,
+  sendContentRequestsAhead,
+} from './startAhead';
 import type { EarlyHttp } from '../platform/earlyHttp';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { $calcs } from './calcs';
@@ -242,5 +247,40 @@ describe("the user's figures are back before any screen is entered", () => {
     const fake = createFakePlatform({ [CALCS_KEY]: JSON.stringify({ _intensidad: 16 }) });
     await restoreCalculationsAhead(fake.services);
     expect($calcs._intensidad).toBe(16);
+  });
+});
+
+describe("the start screens' code", () => {
+  it("asks for each screen's code once the one before it has come, and goes on past one that fails", async () => {
+    const asked: string[] = [];
+    const arrivals = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+    const lazy = (name: string) => () => {
+      asked.push(name);
+      return new Promise<{ render: () => null }>((resolve, reject) =>
+        arrivals.set(name, { resolve: () => resolve({ render: () => null }), reject }),
+      );
+    };
+    const r = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/load', component: lazy('load') },
+        { path: '/code', component: lazy('code') },
+        { path: '/pipes', component: lazy('pipes') },
+      ],
+    });
+    let done = false;
+    void preloadScreens(r, ['/load', '/code', '/pipes']).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toEqual(['load']);
+    arrivals.get('load')?.reject(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toEqual(['load', 'code']);
+    arrivals.get('code')?.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toEqual(['load', 'code', 'pipes']);
+    expect(done).toBe(false);
+    arrivals.get('pipes')?.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
   });
 });
