@@ -28,8 +28,8 @@ import {
 /** Runs of each browser figure; their medians are printed. */
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /**
- * `BENCH_ONLY=taps` or `BENCH_ONLY=history`: the build and those figures alone, for a quick before and after
- * (the history's entries are copies of a tap's result, so a history-only run still taps once, unprinted).
+ * `BENCH_ONLY=start`, `taps`, `history` or `shift`: the build and those figures alone, for a quick before and
+ * after (the history's entries are copies of a tap's result, so every such run still taps once, unprinted).
  */
 const ONLY = process.env.BENCH_ONLY ?? '';
 const wants = (/** @type {string} */ figure) => ONLY === '' || ONLY === figure;
