@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter, type RouterHistory } from 'vue-router';
-import { writeAfterPaint, type HistoryWindow } from './historyAfterPaint';
+import { writeAfterPaint } from './historyAfterPaint';
+import type { PageWindow } from '../platform/frames';
 
 /** A memory history that logs its writes, a paint run by hand and a window whose events the test fires. */
 function setUp() {
@@ -22,10 +23,10 @@ function setUp() {
     for (const fn of due) fn();
   };
   const listeners: Record<string, (() => void)[]> = {};
-  const win: HistoryWindow = {
+  const win: PageWindow = {
     addEventListener: (type: string, fn: () => void) => (listeners[type] ??= []).push(fn),
     document: { visibilityState: 'visible' },
-  } as unknown as HistoryWindow;
+  } as unknown as PageWindow;
   const fire = (type: string) => listeners[type]?.forEach((fn) => fn());
   const history = writeAfterPaint(logged, (fn) => painted.push(fn), win);
   return { inner, history, writes, paint, fire, win };

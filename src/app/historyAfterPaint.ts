@@ -1,11 +1,7 @@
 import type { HistoryState, RouterHistory } from 'vue-router';
+import { whenPageHides, type PageWindow } from '../platform/frames';
 
 type Write = { kind: 'push' | 'replace'; to: string; data?: HistoryState };
-
-/** The window events the deferred writes follow. */
-export type HistoryWindow = Pick<Window, 'addEventListener'> & {
-  document: Pick<Document, 'visibilityState'>;
-};
 
 /**
  * The router's history, with the browser's entries written once the new screen is painted. Writing them
@@ -18,7 +14,7 @@ export type HistoryWindow = Pick<Window, 'addEventListener'> & {
 export function writeAfterPaint(
   inner: RouterHistory,
   afterPaint: (fn: () => void) => void,
-  win: HistoryWindow,
+  win: PageWindow,
 ): RouterHistory {
   let pending: Write[] = [];
 
@@ -35,10 +31,7 @@ export function writeAfterPaint(
 
   // Ahead of the router's own listener: it then compares the browser's entry with the written ones.
   win.addEventListener('popstate', () => (pending = []), { capture: true });
-  win.addEventListener('pagehide', flush);
-  win.addEventListener('visibilitychange', () => {
-    if (win.document.visibilityState === 'hidden') flush();
-  });
+  whenPageHides(win, flush);
 
   return {
     base: inner.base,

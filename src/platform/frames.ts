@@ -39,3 +39,19 @@ export function whenIdle(fn: () => void): void {
     else setTimeout(fn, 0);
   });
 }
+
+/** The page events that work waiting for a paint follows. */
+export type PageWindow = Pick<Window, 'addEventListener'> & {
+  document: Pick<Document, 'visibilityState'>;
+};
+
+/**
+ * Runs `fn` whenever the page is hidden or left: a hidden page paints no frame, so work waiting for one must
+ * be done then, and a phone may close a web view in the background without warning.
+ */
+export function whenPageHides(win: PageWindow, fn: () => void): void {
+  win.addEventListener('pagehide', fn);
+  win.addEventListener('visibilitychange', () => {
+    if (win.document.visibilityState === 'hidden') fn();
+  });
+}

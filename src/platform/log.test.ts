@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createConsoleLog, type LogWindow } from './log';
+import type { PageWindow } from './frames';
+import { createConsoleLog } from './log';
 
 function target() {
   const lines: unknown[][] = [];
@@ -47,7 +48,7 @@ describe('createConsoleLog', () => {
       const t = target();
       const { win } = page('hidden');
       const later: (() => void)[] = [];
-      createConsoleLog(t.console, (flush) => later.push(flush), win as unknown as LogWindow).log('sync');
+      createConsoleLog(t.console, (flush) => later.push(flush), win as unknown as PageWindow).log('sync');
       expect(t.lines).toEqual([['sync']]);
       expect(later).toEqual([]);
     });
@@ -56,7 +57,7 @@ describe('createConsoleLog', () => {
       const t = target();
       const { win, fire } = page('visible');
       const later: (() => void)[] = [];
-      const log = createConsoleLog(t.console, (flush) => later.push(flush), win as unknown as LogWindow);
+      const log = createConsoleLog(t.console, (flush) => later.push(flush), win as unknown as PageWindow);
       log.log('start pipesResultController');
       expect(t.lines).toEqual([]);
       win.document.visibilityState = 'hidden';
@@ -69,7 +70,7 @@ describe('createConsoleLog', () => {
     it('keeps the lines of a page that is only shown again', () => {
       const t = target();
       const { win, fire } = page('visible');
-      const log = createConsoleLog(t.console, () => {}, win as unknown as LogWindow);
+      const log = createConsoleLog(t.console, () => {}, win as unknown as PageWindow);
       log.log('start codeController');
       fire('visibilitychange');
       expect(t.lines).toEqual([]);

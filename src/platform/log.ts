@@ -1,12 +1,9 @@
+import { whenPageHides, type PageWindow } from './frames';
+
 /** Console log. Web and phone alike write to the web view's console (a phone forwards it to the device log). */
 export interface Log {
   log(...parts: unknown[]): void;
 }
-
-/** The page events that the waiting lines follow. */
-export type LogWindow = Pick<Window, 'addEventListener'> & {
-  document: Pick<Document, 'visibilityState'>;
-};
 
 /**
  * `later` puts the writing off, lines kept in order: a console line is slow to write where the console is
@@ -17,22 +14,19 @@ export type LogWindow = Pick<Window, 'addEventListener'> & {
 export function createConsoleLog(
   target: Pick<Console, 'log'> = console,
   later: ((flush: () => void) => void) | null = null,
-  win: LogWindow | null = null,
+  win: PageWindow | null = null,
 ): Log {
   if (later === null) return { log: (...parts) => target.log(...parts) };
   const waiting: unknown[][] = [];
   const flush = (): void => {
     for (const parts of waiting.splice(0)) target.log(...parts);
   };
-  const hidden = () => win?.document.visibilityState === 'hidden';
-  win?.addEventListener('pagehide', flush);
-  win?.addEventListener('visibilitychange', () => {
-    if (hidden()) flush();
-  });
+  if (win) whenPageHides(win, flush);
   return {
     log(...parts) {
-      if (waiting.push(parts) === 1 && !hidden()) later(flush);
-      if (hidden()) flush();
+      waiting.push(parts);
+      if (win?.document.visibilityState === 'hidden') flush();
+      else if (waiting.length === 1) later(flush);
     },
   };
 }
