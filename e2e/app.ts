@@ -154,21 +154,19 @@ export async function calculate(
   await settle(page);
 }
 
-/** The value cell of the summary row with exactly this label. */
-export const summaryRow = (page: Page, label: string) =>
+/** The value cell of the row with exactly this label, in the list named `list`. */
+const rowValue = (page: Page, list: string, label: string) =>
   page
-    .getByRole('list', { name: 'Resumen' })
+    .getByRole('list', { name: list })
     .getByRole('listitem')
     .filter({ has: page.locator('.row-label').getByText(label, { exact: true }) })
     .locator('.row-value');
 
+/** The value cell of the summary row with exactly this label. */
+export const summaryRow = (page: Page, label: string) => rowValue(page, 'Resumen', label);
+
 /** The value cell of the result row with exactly this label. */
-export const resultRow = (page: Page, label: string) =>
-  page
-    .getByRole('list', { name: 'Resultado' })
-    .getByRole('listitem')
-    .filter({ has: page.locator('.row-label').getByText(label, { exact: true }) })
-    .locator('.row-value');
+export const resultRow = (page: Page, label: string) => rowValue(page, 'Resultado', label);
 
 /** Taps "Enviar resultado por correo": the subject, and the plain-text body line by line with plain blanks. */
 export async function sentMail(page: Page): Promise<{ subject: string; body: string[] }> {
