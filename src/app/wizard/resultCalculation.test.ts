@@ -5,10 +5,9 @@ import { useFreshRun } from '../testKit.fixture';
 import { calculateFromState, sizeAhead } from './resultCalculation';
 import { CONDUCTORS, MOTORS } from './wizardOptions';
 
-vi.mock('../../services/electricalConductors', async (importOriginal) => {
-  const engine = await importOriginal<typeof import('../../services/electricalConductors')>();
-  return { ...engine, calculateConductors: vi.fn(engine.calculateConductors) };
-});
+vi.mock('../../services/electricalConductors', async () =>
+  (await import('./spiedEngine.fixture')).spiedEngine(),
+);
 
 const calculateSpy = vi.mocked(calculateConductors);
 const run = useFreshRun();

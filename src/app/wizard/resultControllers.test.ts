@@ -7,10 +7,9 @@ import { bareContext, useFreshRun } from '../testKit.fixture';
 import { conductorsResultController } from '../conductors/conductorsResultController';
 import { enginesResultController } from '../motors/enginesResultController';
 
-vi.mock('../../services/electricalConductors', async (importOriginal) => {
-  const engine = await importOriginal<typeof import('../../services/electricalConductors')>();
-  return { ...engine, calculateConductors: vi.fn(engine.calculateConductors) };
-});
+vi.mock('../../services/electricalConductors', async () =>
+  (await import('./spiedEngine.fixture')).spiedEngine(),
+);
 
 const calculateSpy = vi.mocked(calculateConductors);
 const run = useFreshRun();
