@@ -273,6 +273,22 @@ describe('goToSummaryPipes', () => {
     expect($calcs._wiresSpecs[0]?.amount).toBe('3');
   });
 
+  it('stores the form once on "Continuar", not again as it leaves, and again for a later change', () => {
+    const ctx = bareContext({}, { scrollArea: () => area });
+    const form = pipesFormController(ctx);
+    fillValid(form.datas);
+    const writes = vi.spyOn(run.fake.services.storage, 'set');
+    form.goToSummaryPipes('pipes-result');
+    ctx.leave();
+    expect(writes).toHaveBeenCalledTimes(1);
+    // A form that stays (the move did not happen) and changes is kept again when it leaves.
+    writes.mockClear();
+    form.datas.wiresSpecs[0]!.amount = '4';
+    ctx.leave();
+    expect(writes).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(String(run.fake.services.storage.get('calcs')))._wiresSpecs[0].amount).toBe('4');
+  });
+
   it.each([
     ['a decimal comma in the fill', { maxAllowed: '40,5' }, 40.5],
     ['a fill of exactly 100', { maxAllowed: '100' }, 100],
