@@ -142,6 +142,37 @@ test.describe('conductor result', () => {
     await expect(row(page, 'Porcentaje de Caída de Tensión').getByText('Excesiva')).toHaveCSS('color', RED);
     await expect(row(page, 'Sección óptima:')).toHaveText(/^5\.26\smm2\s+\(10\sAWG\)$/);
   });
+
+  test('the tap paints the decision first, and the rows and buttons under it a frame later', async ({
+    page,
+  }) => {
+    await startAtHome(page);
+    await page.evaluate(() => (location.hash = '#/conductors/'));
+    await page.getByRole('button', { name: 'Corriente' }).click();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByRole('button', { name: 'Ver Resumen' }).click();
+    // What the page holds when the result is put in place, before the browser can paint it.
+    await page.evaluate(() => {
+      const host = document.querySelector('.screen-host')!;
+      new MutationObserver((_changes, observer) => {
+        if (host.getAttribute('data-shown') !== '/conductors-result') return;
+        observer.disconnect();
+        (window as unknown as { placed: object }).placed = {
+          decision: document.querySelector('.decision')?.textContent?.trim().slice(0, 6),
+          rows: document.querySelectorAll('.result-rows li').length,
+          buttons: document.querySelectorAll('.actions button').length,
+        };
+      }).observe(host, { attributes: true, attributeFilter: ['data-shown'] });
+    });
+    await page.getByRole('button', { name: 'Ver Resultado' }).click();
+    await expect(row(page, 'Corriente Seleccionada:')).toHaveText('20.00 A');
+    expect(await page.evaluate(() => (window as unknown as { placed: object }).placed)).toEqual({
+      decision: '12\u00a0AWG',
+      rows: 0,
+      buttons: 0,
+    });
+    await expect(page.getByRole('button', { name: 'Enviar resultado por correo' })).toBeVisible();
+  });
 });
 
 test.describe('motor result', () => {
