@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nextTick, toRaw } from 'vue';
+import { nextTick, toRaw, watchEffect } from 'vue';
 import { MAX_WIRE_ROWS, $calcs, type WireRow } from '../calcs';
 import { CODE_FILL_LIMIT } from '../../services/electricalPipes';
 import { bareContext, useFreshRun } from '../testKit.fixture';
@@ -287,6 +287,24 @@ describe('goToSummaryPipes', () => {
     ctx.leave();
     expect(writes).toHaveBeenCalledTimes(2);
     expect(JSON.parse(String(run.fake.services.storage.get('calcs')))._wiresSpecs[0].amount).toBe('4');
+  });
+
+  it('leaves the form as it shows on "Continuar": the fields typed right keep their empty marks', () => {
+    const form = enter();
+    fillValid(form.datas);
+    // What a field typed right reports.
+    form.errors['pipes-amount-1'] = null;
+    const drawn = vi.fn();
+    const stop = watchEffect(
+      () => {
+        drawn(Object.keys(form.errors), form.errors['pipes-amount-1']);
+      },
+      { flush: 'sync' },
+    );
+    form.goToSummaryPipes('pipes-result');
+    expect(run.moves).toEqual(['pipes-result']);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   it.each([

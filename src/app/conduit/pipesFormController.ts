@@ -292,7 +292,9 @@ export function pipesFormController(ctx: ScreenContext) {
   /** "Continuar": stores the form once every field reads, otherwise marks the fields and stays. */
   function goToSummaryPipes(slug: string): void {
     const problems = checkConduitForm(datas);
-    for (const id of Object.keys(errors)) delete errors[id];
+    // Only the marks that show are cleared: a field typed right holds null, and dropping it would draw
+    // the form again in the tap that takes it away.
+    for (const [id, message] of Object.entries(errors)) if (message) delete errors[id];
     for (const problem of problems) errors[problem.id] = problem.message;
     const first = problems[0];
     if (first) {
