@@ -17,14 +17,16 @@ const ahead = heldAhead<SizingInputs, CalculationResult>();
 /**
  * Sizes what the calculation state holds now, for the result screen opened next: the summary shows the
  * inputs, and the tap on "Ver Resultado" then draws the result without the calculation. A failed
- * calculation is left to the result screen, which reports it.
+ * calculation is left to the result screen, which reports it: false.
  */
-export function sizeAhead(calculator: Calculator): void {
+export function sizeAhead(calculator: Calculator): boolean {
   const inputs = stateSizingInputs(calculator);
   try {
     ahead.keep(inputs, calculateConductors(inputs));
+    return true;
   } catch {
     ahead.forget();
+    return false;
   }
 }
 

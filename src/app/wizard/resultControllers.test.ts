@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { toRaw } from 'vue';
 import { calculateConductors } from '../../services/electricalConductors';
 import { $calcs } from '../calcs';
 import { readHistory } from '../history/historyStore';
@@ -6,6 +7,11 @@ import { slots } from '../slots';
 import { bareContext, useFreshRun } from '../testKit.fixture';
 import { conductorsResultController } from '../conductors/conductorsResultController';
 import { enginesResultController } from '../motors/enginesResultController';
+import { conductorsFromState } from '../conductors/conductorsReport';
+import { motorFromState } from '../motors/motorReport';
+import { modelAhead } from './modelAhead';
+import { sizeAhead } from './resultCalculation';
+import { CONDUCTORS, MOTORS } from './wizardOptions';
 
 vi.mock('../../services/electricalConductors', async () =>
   (await import('./spiedEngine.fixture')).spiedEngine(),
@@ -175,6 +181,41 @@ describe('screen models', () => {
     expect(motors).not.toHaveProperty('suggestedWires');
     // 20 A entered under NEC: dual-element fuse 175 % = 35 A, inverse-time breaker 250 % = 50 A.
     expect([motors.fusible, motors.interruptor, motors.fpFinal]).toEqual(['35', '50', '0.9']);
+  });
+});
+
+describe('a screen model worked out ahead, while the summary shows', () => {
+  const kinds = [
+    ['conductors', CONDUCTORS, conductorsFromState, conductorsResultController],
+    ['motors', MOTORS, motorFromState, enginesResultController],
+  ] as const;
+
+  it.each(kinds)(
+    'is the one the %s result shows for the same state, once',
+    (_, calculator, fromState, controller) => {
+      sizeAhead(calculator);
+      modelAhead(calculator, fromState);
+      const ahead = controller(bareContext()).datas;
+      // Sized once, ahead; the figures of the second visit are worked out anew.
+      expect(calculateSpy).toHaveBeenCalledTimes(1);
+      const again = controller(bareContext()).datas;
+      expect(toRaw(again)).not.toBe(toRaw(ahead));
+      expect(toRaw(again)).toEqual(toRaw(ahead));
+      expect(calculateSpy).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each([
+    ['a changed current', () => ($calcs._intensidad = 31), CONDUCTORS],
+    ['the other calculator', () => {}, MOTORS],
+  ])('is worked out again after %s', (_, change, calculator) => {
+    modelAhead(CONDUCTORS, conductorsFromState);
+    change();
+    const controller = calculator === CONDUCTORS ? conductorsResultController : enginesResultController;
+    const shown = controller(bareContext()).datas;
+    expect(calculateSpy).toHaveBeenCalledTimes(2);
+    expect(calculateSpy.mock.calls[1]?.[0]).toMatchObject({ typeOfCalculator: calculator.engine.name });
+    if (calculator === CONDUCTORS) expect(shown.ampersSelected).toBe('31.00');
   });
 });
 

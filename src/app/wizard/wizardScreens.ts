@@ -31,6 +31,7 @@ import {
   type TextField,
 } from './wizardForms';
 import type { Calculator } from './wizardOptions';
+import { modelAhead, modelOf } from './modelAhead';
 import { loadSummary, summaryRows } from './wizardSummary';
 
 /** A cover: "Corriente" or "Potencia", each from the defaults. */
@@ -85,16 +86,27 @@ export function form2Screen(ctx: ScreenContext, calculator: Calculator, controll
   return { datas, options, next };
 }
 
-/** The summary: what both forms stored, read only. */
-export function summaryScreen(ctx: ScreenContext, calculator: Calculator, controllerName: string) {
+/**
+ * The summary: what both forms stored, read only. `resultModel` loads the result's screen model, which
+ * is worked out with the sizing while the summary shows.
+ */
+export function summaryScreen(
+  ctx: ScreenContext,
+  calculator: Calculator,
+  controllerName: string,
+  resultModel: () => Promise<() => unknown>,
+) {
   enterInner(ctx, calculator, controllerName);
   const datas = loadSummary(calculator);
   const rows = summaryRows(datas, calculator);
   settleInner(ctx);
-  // While the user reads the summary, the result is sized: "Ver Resultado" then only draws it.
+  // While the user reads the summary, the result is sized and its figures written: "Ver Resultado"
+  // then only draws them.
   ctx.onMounted(
     idleWhileShown(ctx, (shows) => {
-      void import('./resultCalculation').then((m) => shows() && m.sizeAhead(calculator));
+      void Promise.all([import('./resultCalculation'), resultModel()]).then(([m, fromState]) => {
+        if (shows() && m.sizeAhead(calculator)) modelAhead(calculator, fromState);
+      });
     }),
   );
 
@@ -182,7 +194,7 @@ export function resultScreen<D extends ResultFigures>(
   settleInner(ctx);
 
   // The record is read, never changed: its nested figures need no proxies of their own.
-  const datas = shallowReactive(kind.fromState()) as D;
+  const datas = shallowReactive(modelOf(kind.calculator, kind.fromState)) as D;
   const rows = computed(() => kind.rows(datas));
   const notes = computed(() => notePieces(datas));
   keepWizardResult(kind.history, datas);
