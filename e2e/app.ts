@@ -134,10 +134,12 @@ export async function fillForm(page: Page, entries: FormEntries = {}): Promise<v
     await (await unfolded(page, label)).fill(value);
 }
 
-/** From the cover through both forms and the summary to the result, by current, as a user would. */
-export async function calculate(
+type Wizard = 'conductors' | 'engines';
+
+/** From the cover through both forms to the summary, by current, as a user would. */
+export async function openSummary(
   page: Page,
-  calculator: 'conductors' | 'engines',
+  calculator: Wizard,
   form1: FormEntries = {},
   form2: FormEntries = {},
 ): Promise<void> {
@@ -149,6 +151,16 @@ export async function calculate(
   await page.getByRole('button', { name: 'Continuar' }).click();
   await fillForm(page, form2);
   await page.getByRole('button', { name: 'Ver Resumen' }).click();
+}
+
+/** From the cover through both forms and the summary to the result, by current, as a user would. */
+export async function calculate(
+  page: Page,
+  calculator: Wizard,
+  form1: FormEntries = {},
+  form2: FormEntries = {},
+): Promise<void> {
+  await openSummary(page, calculator, form1, form2);
   await page.getByRole('button', { name: 'Ver Resultado' }).click();
   await expect(page).toHaveURL(new RegExp(`#/${calculator}-result$`));
   await settle(page);

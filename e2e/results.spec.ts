@@ -1,5 +1,5 @@
 import { expect, test } from './fixture';
-import { calculate, resultRow as row, sentMail, startAtHome } from './app';
+import { calculate, openSummary, resultRow as row, sentMail, startAtHome } from './app';
 
 const RED = 'rgb(198, 40, 40)';
 // The 'ok' green of base.css, dark enough for 4.5:1 on white.
@@ -147,10 +147,7 @@ test.describe('conductor result', () => {
     page,
   }) => {
     await startAtHome(page);
-    await page.evaluate(() => (location.hash = '#/conductors/'));
-    await page.getByRole('button', { name: 'Corriente' }).click();
-    await page.getByRole('button', { name: 'Continuar' }).click();
-    await page.getByRole('button', { name: 'Ver Resumen' }).click();
+    await openSummary(page, 'conductors');
     // What the page holds when the result is put in place, before the browser can paint it.
     await page.evaluate(() => {
       const host = document.querySelector('.screen-host')!;
