@@ -1,5 +1,5 @@
 import { CODE_FILL_LIMIT } from '../../services/electricalPipes';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
 import { makingRoom } from '../../platform/storage';
@@ -118,6 +118,21 @@ describe('history of results', () => {
     expect(whole.map((e) => e.decision)).toEqual(['3 A', '1 A']);
     expect(whole[1]?.state).toEqual({});
     expect(readHistoryHeads()).toEqual(whole.map(({ state: _state, ...head }) => head));
+  });
+
+  it('reads the same stored list once, each reader getting a list of its own, and a changed one anew', () => {
+    results(3);
+    const parse = vi.spyOn(JSON, 'parse');
+    const first = readHistoryHeads();
+    first.pop();
+    const second = readHistoryHeads();
+    expect(second.map((e) => e.decision)).toEqual(['3 A', '2 A', '1 A']);
+    expect(parse).toHaveBeenCalledTimes(1);
+    deleteEntry(second[0]!.id);
+    parse.mockClear();
+    expect(readHistoryHeads().map((e) => e.decision)).toEqual(['2 A', '1 A']);
+    expect(parse).toHaveBeenCalledTimes(1);
+    parse.mockRestore();
   });
 
   it.each([1e308, -1e20, 8.64e15 + 1, -8.64e15 - 1])(

@@ -83,8 +83,7 @@ function entryOf(value: unknown): HistoryEntry | null {
 }
 
 /** The stored list as kept, before any entry is read; an unreadable list reads as empty. */
-function heldEntries(): unknown[] {
-  const text = platform().storage.get(HISTORY_KEY);
+function heldEntries(text = platform().storage.get(HISTORY_KEY)): unknown[] {
   if (text === null) return [];
   let held: unknown;
   try {
@@ -108,11 +107,19 @@ export function readHistory(): HistoryEntry[] {
  * inputs of a hundred entries would hold up its opening.
  */
 export function readHistoryHeads(): HistoryHead[] {
-  return heldEntries()
-    .map(headOf)
-    .filter((e): e is HistoryHead => e !== null)
-    .slice(0, HISTORY_LIMIT);
+  const text = platform().storage.get(HISTORY_KEY);
+  if (lastHeads?.text !== text) {
+    const heads = heldEntries(text)
+      .map(headOf)
+      .filter((e): e is HistoryHead => e !== null)
+      .slice(0, HISTORY_LIMIT);
+    lastHeads = { text, heads };
+  }
+  return lastHeads.heads.slice();
 }
+
+/** The heads of the list last read, with its stored text: the same text is not parsed twice. */
+let lastHeads: { text: string | null; heads: HistoryHead[] } | null = null;
 
 /** Stores `entries`, dropping the oldest until the storage takes them; returns what was kept. */
 export function writeHistory(entries: readonly HistoryEntry[]): HistoryEntry[] {
