@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { platform } from '../platform';
+import { whenIdle } from '../platform/frames';
 import { footerNav, mainNav, type FooterNavEntry, type MainNavEntry } from './navTables';
 import { slots } from './slots';
 import { storedContentVersion } from './content/contentVersion';
@@ -69,6 +70,8 @@ export const shell = {
     shellState.menuOpen = true;
     if (shellState.home) shellState.fabVisible = false;
     blurAfter(BLUR_DELAY_MS, () => shellState.menuOpen);
+    // The history is read while the menu shows: "Historial" then only draws its list.
+    whenIdle(() => void import('./history/historyStore').then((m) => m.readHistoryHeads()));
   },
   closeNav(slug?: string | null): void {
     platform().log.log(slug ?? null);
