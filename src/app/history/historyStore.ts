@@ -102,6 +102,9 @@ export function readHistory(): HistoryEntry[] {
     .slice(0, HISTORY_LIMIT);
 }
 
+/** The heads of the list last read, with its stored text: the same text is not parsed twice. */
+let lastHeads: { text: string | null; heads: HistoryHead[] } | null = null;
+
 /**
  * The same entries as `readHistory`, without their inputs: the list draws from these, and reading back the
  * inputs of a hundred entries would hold up its opening.
@@ -117,9 +120,6 @@ export function readHistoryHeads(): HistoryHead[] {
   }
   return lastHeads.heads.slice();
 }
-
-/** The heads of the list last read, with its stored text: the same text is not parsed twice. */
-let lastHeads: { text: string | null; heads: HistoryHead[] } | null = null;
 
 /** Stores `entries`, dropping the oldest until the storage takes them; returns what was kept. */
 export function writeHistory(entries: readonly HistoryEntry[]): HistoryEntry[] {

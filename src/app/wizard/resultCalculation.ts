@@ -16,8 +16,8 @@ const ahead = heldAhead<SizingInputs, CalculationResult>();
 
 /**
  * Sizes what the calculation state holds now, for the result screen opened next: the summary shows the
- * inputs, and the tap on "Ver Resultado" then draws the result without the calculation. A failed
- * calculation is left to the result screen, which reports it: false.
+ * inputs, and the tap on "Ver Resultado" then draws the result without the calculation. False for a
+ * failed calculation, which is left to the result screen to report.
  */
 export function sizeAhead(calculator: Calculator): boolean {
   const inputs = stateSizingInputs(calculator);
