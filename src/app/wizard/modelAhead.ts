@@ -14,14 +14,9 @@ interface ModelInputs {
 
 const ahead = heldAhead<ModelInputs, unknown>();
 
-const inputsOf = (calculator: Calculator): ModelInputs => ({
-  calculator: calculator.footer,
-  state: structuredClone($calcs),
-});
-
 /** Works out `fromState` for what the calculation state holds now, for the result screen opened next. */
 export function modelAhead(calculator: Calculator, fromState: () => unknown): void {
-  const inputs = inputsOf(calculator);
+  const inputs = { calculator: calculator.footer, state: structuredClone($calcs) };
   try {
     ahead.keep(inputs, fromState());
   } catch {
@@ -31,5 +26,7 @@ export function modelAhead(calculator: Calculator, fromState: () => unknown): vo
 
 /** The model worked out ahead for the same calculator and state, otherwise worked out now. */
 export function modelOf<D>(calculator: Calculator, fromState: () => D): D {
-  return (ahead.take(inputsOf(calculator)) as D | undefined) ?? fromState();
+  // The state itself is compared with the copy kept: nothing holds on to it.
+  const held = ahead.take({ calculator: calculator.footer, state: $calcs }) as D | undefined;
+  return held ?? fromState();
 }
