@@ -28,6 +28,11 @@ import {
 /** Runs of each browser figure; their medians are printed. */
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /**
+ * Runs of each tap and of the history's opening. Each is one interaction, which the browser times in steps
+ * of 8 ms, so a median of five moves a whole step between runs of the same build; three times as many hold it.
+ */
+const TAP_RUNS = 3 * RUNS;
+/**
  * `BENCH_ONLY=start`, `taps`, `history` or `shift`: the build and those figures alone, for a quick before and
  * after (the history's entries are copies of a tap's result, so every such run still taps once, unprinted).
  */
@@ -184,7 +189,7 @@ const phoneBase = `http://127.0.0.1:${typeof phoneAddress === 'object' && phoneA
 try {
   console.log(
     `phone: link ${PHONE_LINK.latency} ms latency, ${((PHONE_LINK.downloadThroughput * 8) / 1024 / 1024).toFixed(2)} Mbps; ` +
-      `CPU ${CPU_SLOWDOWN}× slower; medians of ${RUNS} runs`,
+      `CPU ${CPU_SLOWDOWN}× slower; medians of ${RUNS} runs (start-up), ${TAP_RUNS} (taps, history)`,
   );
   if (wants('start')) {
     const start = await startUpFigures(phone, phoneBase, RUNS);
@@ -199,7 +204,7 @@ try {
     }
   }
 
-  const taps = await tapFigures(phone, phoneBase, wants('taps') ? RUNS : 1);
+  const taps = await tapFigures(phone, phoneBase, wants('taps') ? TAP_RUNS : 1);
   if (wants('taps')) {
     const typing = median(taps.times.typing ?? []);
     console.log(
@@ -220,7 +225,7 @@ try {
       phoneBase,
       JSON.stringify(template),
       [10, 100],
-      RUNS,
+      TAP_RUNS,
     );
     printRatio('opening the history, 100 entries', hundred, '10 entries', ten, 1.2);
   }
