@@ -15,14 +15,34 @@ export function afterLayout(el: Element, fn: () => void): void {
   observer.observe(el);
 }
 
+/** The work asked for before the next frame's layout: one observer and one message carry all of it. */
+let waiting: (() => void)[] | null = null;
+
 /** Runs `fn` once the next frame is painted (at once where there are no frames, as in unit tests). */
 export function afterPaint(fn: () => void): void {
   if (typeof ResizeObserver === 'undefined' || typeof MessageChannel === 'undefined') return fn();
+  if (waiting) {
+    waiting.push(fn);
+    return;
+  }
+  const batch = [fn];
+  waiting = batch;
   afterLayout(document.documentElement, () => {
+    // Work asked for from here on waits for the frame after this one.
+    waiting = null;
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       channel.port1.close();
-      fn();
+      for (const each of batch) {
+        try {
+          each();
+        } catch (error) {
+          // Reported as it would be from a task of its own, and the rest still runs.
+          setTimeout(() => {
+            throw error;
+          });
+        }
+      }
     };
     channel.port2.postMessage(null);
   });
