@@ -273,20 +273,32 @@ describe('goToSummaryPipes', () => {
     expect($calcs._wiresSpecs[0]?.amount).toBe('3');
   });
 
-  it('stores the form once on "Continuar", not again as it leaves, and again for a later change', () => {
+  it('stores each change as it is made, and not again on "Continuar" or as the form leaves', () => {
     const ctx = bareContext({}, { scrollArea: () => area });
     const form = pipesFormController(ctx);
+    const writes = vi.spyOn(run.fake.services.storage, 'set');
     fillValid(form.datas);
+    const stored = () => JSON.parse(String(run.fake.services.storage.get('calcs')));
+    expect(stored()._wiresSpecs[0].amount).toBe('3');
+    writes.mockClear();
+    form.goToSummaryPipes('pipes-result');
+    ctx.leave();
+    expect(writes).not.toHaveBeenCalled();
+    // A form that stays (the move did not happen) and changes is stored with the change.
+    form.datas.wiresSpecs[0]!.amount = '4';
+    ctx.leave();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(stored()._wiresSpecs[0].amount).toBe('4');
+  });
+
+  it('stores a form left as it opened once, on "Continuar"', () => {
+    $calcs._wiresSpecs.push(row({ gauge: '10', diameter: 4.166, area: 13.61, amount: '2' }));
+    const ctx = bareContext({}, { scrollArea: () => area });
+    const form = pipesFormController(ctx);
     const writes = vi.spyOn(run.fake.services.storage, 'set');
     form.goToSummaryPipes('pipes-result');
     ctx.leave();
     expect(writes).toHaveBeenCalledTimes(1);
-    // A form that stays (the move did not happen) and changes is kept again when it leaves.
-    writes.mockClear();
-    form.datas.wiresSpecs[0]!.amount = '4';
-    ctx.leave();
-    expect(writes).toHaveBeenCalledTimes(2);
-    expect(JSON.parse(String(run.fake.services.storage.get('calcs')))._wiresSpecs[0].amount).toBe('4');
   });
 
   it('leaves the form as it shows on "Continuar": the fields typed right keep their empty marks', () => {

@@ -169,20 +169,17 @@ export function pipesFormController(ctx: ScreenContext) {
   });
   // Every change is kept as it is made (the lines edit the state's own list), so a reload or an update
   // of the app comes back to the form as it was left: the texts as typed, the figures that read.
-  const keep = () => keepPipesForm(datas);
-  // "Continuar" has just stored the form as it leaves: storing it again would only slow the tap.
-  let keptToLeave = false;
-  watch(
-    datas,
-    () => {
-      keptToLeave = false;
-      keep();
-    },
-    { deep: true, flush: 'sync' },
-  );
-  ctx.onLeave(() => {
-    if (!keptToLeave) keep();
-  });
+  // Stored as the form shows it: storing it again, as "Continuar" leaves, would only slow the tap.
+  let kept = false;
+  const keep = () => {
+    keepPipesForm(datas);
+    kept = true;
+  };
+  watch(datas, keep, { deep: true, flush: 'sync' });
+  const keepUnlessKept = () => {
+    if (!kept) keep();
+  };
+  ctx.onLeave(keepUnlessKept);
   // The result of what the form holds is worked out while the page is idle: "Continuar" then only
   // draws it.
   const workOutAhead = idleWhileShown(ctx, (shows) => {
@@ -301,8 +298,7 @@ export function pipesFormController(ctx: ScreenContext) {
       focusField(first.id === FIELD_IDS.lines ? lineFieldId('amount', 0) : first.id);
       return;
     }
-    keep();
-    keptToLeave = true;
+    keepUnlessKept();
     shell.goToPage(slug);
   }
 
