@@ -15,6 +15,17 @@ function framedPage() {
       disconnect(): void {}
     },
   );
+  // A message is handled in a task after the frame, as the page's would be.
+  vi.stubGlobal(
+    'MessageChannel',
+    class {
+      readonly port1: { onmessage: (() => void) | null; close: () => void } = {
+        onmessage: null,
+        close: () => {},
+      };
+      readonly port2 = { postMessage: () => setTimeout(() => this.port1.onmessage?.()) };
+    },
+  );
   return {
     observerCount: () => observers.length,
     /** Lays the frame out, then lets the page's messages through (the frame is painted). */
